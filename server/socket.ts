@@ -1,0 +1,2 @@
+// The websocket endpoint corvapp/websocket/{id} (to be filled in).
+export {}

@@ -1,0 +1,36 @@
+// Cleaning of HTML that comes from the server or from other users. Only the
+// RichText component renders such HTML, and only after it went through here.
+import createDOMPurify, { type Config } from 'dompurify'
+
+const purify = createDOMPurify(window)
+
+const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'srcset']
+
+// No data: addresses at all, not even for pictures.
+purify.addHook('afterSanitizeAttributes', (node) => {
+  for (const name of URL_ATTRIBUTES) {
+    const value = node.getAttribute?.(name)
+    // eslint-disable-next-line no-control-regex
+    if (value != null && /^data:/i.test(value.replace(/[\u0000-\u0020]/g, ''))) node.removeAttribute(name)
+  }
+  // Links leave the app in a new browsing context that cannot reach back.
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  } else if (node.tagName === 'A') {
+    node.removeAttribute('target')
+  }
+})
+
+const config: Config = {
+  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'link', 'meta'],
+  FORBID_ATTR: ['formaction', 'action'],
+  ALLOW_DATA_ATTR: false,
+  // http(s), mail and phone addresses, and relative ones
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+}
+
+/** The HTML with everything that could run script or leave the app unsafely taken out. */
+export function sanitizeHtml(html: string): string {
+  return purify.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+}

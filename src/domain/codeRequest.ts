@@ -1,0 +1,64 @@
+import { platform } from '@/platform'
+import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
+import { msg } from '@/utils/common'
+import type { CodeCountdown } from './codeCountdown'
+import { isPhone } from './phoneRule'
+
+export const TIP_MS = 2000
+
+export type TipKind = 'success' | 'error'
+
+export interface CodeRequest {
+  /** the endpoint, e.g. "validateCode/send4Login"; the phone goes into its `telephone` query */
+  endpoint: string
+  /** the phone as it is sent */
+  phone: string
+  /** the phone as it is tested against the phone rule (the screen strips blanks its own way) */
+  tested: string
+  countdown: CodeCountdown
+  /** kind of the screen's own tips for a bad phone and a running countdown */
+  ownTips: TipKind
+  /** whether a refusal shows the server's message (as an error tip) */
+  showRefusal: boolean
+}
+
+export function topTip(type: TipKind, message: string): void {
+  platform.ui.topTip({ type, message, duration: TIP_MS })
+}
+
+const inFlight = new WeakSet<CodeCountdown>()
+
+/**
+ * The code button: checks the phone and the countdown, asks the server for a
+ * code and starts the countdown when it was sent. Resolves true when sent.
+ */
+export async function requestCode(req: CodeRequest): Promise<boolean> {
+  if (!isPhone(req.tested)) {
+    topTip(req.ownTips, '手机号格式不正确')
+    return false
+  }
+  if (req.countdown.running.value) {
+    topTip(req.ownTips, '倒计时结束后再发送')
+    return false
+  }
+  if (inFlight.has(req.countdown)) return false
+  inFlight.add(req.countdown)
+  platform.ui.showLoading({ title: '正在获取验证码', mask: true })
+  try {
+    const res = await api.post(`${req.endpoint}?telephone=${encodeURIComponent(req.phone)}`)
+    platform.ui.hideLoading()
+    if (res.flag) {
+      topTip('success', '验证码已发送')
+      req.countdown.start()
+      return true
+    }
+    if (req.showRefusal) topTip('error', String(res.message ?? ''))
+    return false
+  } catch {
+    platform.ui.hideLoading()
+    msg(NETWORK_ERROR_MESSAGE)
+    return false
+  } finally {
+    inFlight.delete(req.countdown)
+  }
+}

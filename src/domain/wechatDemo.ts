@@ -1,0 +1,16 @@
+// Demo WeChat identities of the stand-in: the web WeChat stand-in offers them
+// at sign-in and the stand-in server's vx/ routes recognise them. Plain demo
+// data, not credentials of any real account.
+import type { WechatAuth } from '../platform/contracts'
+
+/** A WeChat identity already bound to a demo user with a phone number. */
+export const wechatDemoBound: WechatAuth = {
+  access_token: 'demo-wx-access-bound',
+  openid: 'demo-openid-bound',
+}
+
+/** A WeChat identity the server has never seen: sign-in asks for a phone. */
+export const wechatDemoNew: WechatAuth = {
+  access_token: 'demo-wx-access-new',
+  openid: 'demo-openid-new',
+}

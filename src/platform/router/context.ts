@@ -1,0 +1,62 @@
+import { inject, onBeforeUnmount, reactive, type InjectionKey } from 'vue'
+import type { HookName, PageDef, Query } from './types'
+
+type HookFn = (arg?: unknown) => unknown
+
+/** Per-page state of one stack entry, shared by the page, its title bar and the stack. */
+export class PageContext {
+  readonly hooks = new Map<HookName, Set<HookFn>>()
+  readonly view = reactive({
+    title: '',
+    titleSet: false,
+    buttonTexts: [] as string[],
+    searchText: '',
+    refreshing: false,
+  })
+  scrollTop = 0
+  /** set by the page view: scrolls its container */
+  scrollTo: (top: number) => void = () => {}
+
+  constructor(
+    readonly id: number,
+    readonly route: string,
+    readonly query: Query,
+    readonly def: PageDef,
+  ) {
+    this.view.buttonTexts = [...(def.flags.buttons ?? (def.flags.search?.button ? [def.flags.search.button] : []))]
+  }
+
+  on(name: HookName, fn: HookFn): () => void {
+    let set = this.hooks.get(name)
+    if (!set) this.hooks.set(name, (set = new Set()))
+    set.add(fn)
+    return () => set.delete(fn)
+  }
+
+  /** Runs every handler of a hook; returns true when one of them returned true. */
+  fire(name: HookName, arg?: unknown): boolean {
+    let held = false
+    for (const fn of [...(this.hooks.get(name) ?? [])]) {
+      try {
+        if (fn(arg) === true) held = true
+      } catch (err) {
+        console.error(`page hook ${name} of ${this.route} failed`, err)
+      }
+    }
+    return held
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+export function currentPageContext(): PageContext {
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) throw new Error('page hooks are only available inside a page of the stack')
+  return ctx
+}
+
+/** Registers a hook for the page that the calling component belongs to. */
+export function registerHook(name: HookName, fn: HookFn): void {
+  const off = currentPageContext().on(name, fn)
+  onBeforeUnmount(off)
+}

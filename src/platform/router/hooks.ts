@@ -1,0 +1,48 @@
+import { registerHook, currentPageContext } from './context'
+import type { ButtonTapEvent, PageScrollEvent, Query, SearchInputEvent } from './types'
+
+// Page lifecycle hooks, called in a page's (or its child's) setup.
+export const onLoad = (fn: (query: Query) => void) => registerHook('load', fn as (a?: unknown) => unknown)
+export const onShow = (fn: () => void) => registerHook('show', fn)
+export const onHide = (fn: () => void) => registerHook('hide', fn)
+export const onUnload = (fn: () => void) => registerHook('unload', fn)
+/** Return true to hold the back. */
+export const onBackPress = (fn: () => boolean | void) => registerHook('backPress', fn)
+export const onPullDownRefresh = (fn: () => void) => registerHook('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => registerHook('reachBottom', fn)
+export const onPageScroll = (fn: (e: PageScrollEvent) => void) => registerHook('pageScroll', fn as (a?: unknown) => unknown)
+export const onNavigationBarButtonTap = (fn: (e: ButtonTapEvent) => void) =>
+  registerHook('navigationBarButtonTap', fn as (a?: unknown) => unknown)
+export const onNavigationBarSearchInputChanged = (fn: (e: SearchInputEvent) => void) =>
+  registerHook('navigationBarSearchInputChanged', fn as (a?: unknown) => unknown)
+export const onNavigationBarSearchInputConfirmed = (fn: (e: SearchInputEvent) => void) =>
+  registerHook('navigationBarSearchInputConfirmed', fn as (a?: unknown) => unknown)
+
+/** The page's own controls: title, title-bar button texts, search text, refresh, scroll. */
+export function usePage() {
+  const ctx = currentPageContext()
+  return {
+    route: ctx.route,
+    query: ctx.query,
+    setTitle(title: string) {
+      ctx.view.title = title
+      ctx.view.titleSet = true
+    },
+    setButtonText(index: number, text: string) {
+      ctx.view.buttonTexts[index] = text
+    },
+    setSearchText(text: string) {
+      ctx.view.searchText = text
+    },
+    startPullDownRefresh() {
+      ctx.view.refreshing = true
+      ctx.fire('pullDownRefresh')
+    },
+    stopPullDownRefresh() {
+      ctx.view.refreshing = false
+    },
+    scrollTo(top: number) {
+      ctx.scrollTo(top)
+    },
+  }
+}

@@ -1,0 +1,15 @@
+// The page stack: the kit's navigation semantics (not a browser router).
+export {
+  navigateTo,
+  redirectTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  pressBack,
+  getCurrentPages,
+  type PageEntry,
+} from './stack'
+export { registerOverlay, useOverlay } from './overlays'
+export { buildRoute, parseRoute } from './url'
+export * from './hooks'
+export type * from './types'

@@ -1,0 +1,242 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { findPage, tabBar } from '@/pages'
+import { tabBarState } from '../tabbar'
+import { PageContext } from './context'
+import { closeTopOverlay } from './overlays'
+import { parseRoute, resolvePath } from './url'
+import type { Animation, NavOptions, PageDef, Query } from './types'
+
+/** One page of the stack (tab pages stay alive while other tabs are shown). */
+export interface PageEntry {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly def: PageDef
+  readonly isTab: boolean
+  readonly ctx: PageContext
+  readonly component: Component
+  /** reactive view state: whether the page is mounted and its entry animation */
+  readonly state: { active: boolean; animation: Animation }
+}
+
+interface StackState {
+  /** bottom first; the bottom may be the current tab page */
+  stack: PageEntry[]
+  /** every tab page created so far, kept alive */
+  tabs: PageEntry[]
+}
+
+export const stackState: StackState = shallowReactive({ stack: [], tabs: [] })
+
+/** Observers of stack changes (the browser history mirror). */
+type StackListener = () => void
+const listeners = new Set<StackListener>()
+export function onStackChange(fn: StackListener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+export const routerOptions = {
+  /** entry animations; off in tests so covered pages deactivate at once */
+  animations: true,
+  /** how long a covered page stays visible under the entering one */
+  transitionMs: 300,
+}
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Navigations run one after another, in call order. */
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export class RouteError extends Error {}
+
+function resolve(url: string): { def: PageDef; query: Query } {
+  const { path, query } = parseRoute(url)
+  const route = resolvePath(path, top()?.route)
+  const def = route === null ? undefined : findPage(route)
+  if (!def) throw new RouteError(`no page for ${path}`)
+  return { def, query }
+}
+
+function top(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+function setStack(stack: PageEntry[]): void {
+  stackState.stack = stack
+  for (const fn of listeners) fn()
+}
+
+async function createEntry(def: PageDef, query: Query, animation: Animation): Promise<PageEntry> {
+  const component = markRaw(await def.load())
+  const id = nextId++
+  return markRaw({
+    id,
+    route: def.route,
+    query,
+    def,
+    isTab: !!def.flags.tab,
+    ctx: new PageContext(id, def.route, query, def),
+    component,
+    state: reactive({ active: true, animation: routerOptions.animations ? animation : 'none' }),
+  })
+}
+
+function cover(entry: PageEntry | undefined): void {
+  if (!entry) return
+  const deactivate = () => {
+    if (top() !== entry) entry.state.active = false
+  }
+  if (routerOptions.animations && routerOptions.transitionMs > 0) setTimeout(deactivate, routerOptions.transitionMs)
+  else deactivate()
+}
+
+async function mountAndLoad(entry: PageEntry): Promise<void> {
+  await nextTick()
+  entry.ctx.fire('load', entry.query)
+  entry.ctx.fire('show')
+}
+
+function show(entry: PageEntry, animation: Animation = 'none'): void {
+  entry.state.animation = routerOptions.animations ? animation : 'none'
+  entry.state.active = true
+}
+
+function unload(entries: PageEntry[]): void {
+  // top first
+  for (const entry of [...entries].reverse()) entry.ctx.fire('unload')
+}
+
+function tabIndex(route: string): number {
+  return tabBar.list.findIndex((t) => t.route === route)
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(url: string, opts: NavOptions = {}): Promise<void> {
+  return serial(async () => {
+    const { def, query } = resolve(url)
+    if (def.flags.tab) throw new RouteError(`${def.route} is a tab page`)
+    const entry = await createEntry(def, query, opts.animation ?? 'slide-in-right')
+    const covered = top()
+    covered?.ctx.fire('hide')
+    setStack([...stackState.stack, entry])
+    await mountAndLoad(entry)
+    cover(covered)
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string, opts: NavOptions = {}): Promise<void> {
+  return serial(async () => {
+    const { def, query } = resolve(url)
+    if (def.flags.tab) throw new RouteError(`${def.route} is a tab page`)
+    const entry = await createEntry(def, query, opts.animation ?? 'slide-in-right')
+    const old = top()
+    if (old) {
+      if (old.isTab) {
+        old.ctx.fire('hide')
+        old.state.active = false
+      } else {
+        old.ctx.fire('unload')
+      }
+    }
+    setStack([...stackState.stack.slice(0, -1), entry])
+    await mountAndLoad(entry)
+  })
+}
+
+/** Goes back `delta` pages; the bottom page stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const stack = stackState.stack
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (n <= 0) return
+    const removed = stack.slice(stack.length - n)
+    unload(removed)
+    const rest = stack.slice(0, stack.length - n)
+    const uncovered = rest[rest.length - 1]
+    show(uncovered)
+    setStack(rest)
+    await nextTick()
+    uncovered.ctx.fire('show')
+  })
+}
+
+/** Shows a tab page, closing every other page. */
+export function switchTab(url: string, opts: NavOptions = {}): Promise<void> {
+  return serial(async () => {
+    const { def } = resolve(url)
+    if (!def.flags.tab) throw new RouteError(`${def.route} is not a tab page`)
+    const stack = stackState.stack
+    const current = top()
+    if (current?.route === def.route && stack.length === 1) return
+    unload(stack.filter((e) => !e.isTab))
+    if (current?.isTab && current.route !== def.route) current.ctx.fire('hide')
+    for (const e of stackState.tabs) if (e.route !== def.route) e.state.active = false
+    tabBarState.selected = tabIndex(def.route)
+    let entry = stackState.tabs.find((e) => e.route === def.route)
+    if (entry) {
+      show(entry, opts.animation)
+      setStack([entry])
+      await nextTick()
+      entry.ctx.fire('show')
+    } else {
+      entry = await createEntry(def, {}, opts.animation ?? 'none')
+      stackState.tabs = [...stackState.tabs, entry]
+      setStack([entry])
+      await mountAndLoad(entry)
+    }
+  })
+}
+
+/** Closes every page, tab pages included, and opens the given one. */
+export function reLaunch(url: string, opts: NavOptions = {}): Promise<void> {
+  return serial(async () => {
+    const { def, query } = resolve(url)
+    const entry = await createEntry(def, query, opts.animation ?? 'none')
+    const alive = [...new Set([...stackState.tabs, ...stackState.stack])]
+    unload(alive)
+    stackState.tabs = entry.isTab ? [entry] : []
+    if (entry.isTab) tabBarState.selected = tabIndex(def.route)
+    setStack([entry])
+    await mountAndLoad(entry)
+  })
+}
+
+/**
+ * The back key (the phone's key, the title bar's arrow and the browser's back):
+ * an open overlay closes first, then the page may hold the back, then the stack
+ * goes back one page. On the bottom page nothing more happens (the phone would
+ * leave the app).
+ */
+export async function pressBack(): Promise<'overlay' | 'held' | 'back' | 'exit'> {
+  if (closeTopOverlay()) return 'overlay'
+  const current = top()
+  if (!current) return 'exit'
+  if (current.ctx.fire('backPress', { from: 'backbutton' })) return 'held'
+  if (stackState.stack.length <= 1) return 'exit'
+  await navigateBack(1)
+  return 'back'
+}
+
+export function getCurrentPages(): readonly PageEntry[] {
+  return stackState.stack
+}
+
+/** Every page that is alive (for rendering): tab pages and the stack. */
+export function alivePages(): PageEntry[] {
+  return [...new Set([...stackState.tabs, ...stackState.stack])]
+}
+
+/** Unloads everything; used when the app is torn down (tests, quit). */
+export function resetStack(): void {
+  unload(alivePages())
+  stackState.tabs = []
+  setStack([])
+  queue = Promise.resolve()
+}

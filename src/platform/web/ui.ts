@@ -1,0 +1,172 @@
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
+import { closeDialog, showDialog } from 'vant/es/dialog'
+import 'vant/es/dialog/style'
+import { showNotify } from 'vant/es/notify'
+import 'vant/es/notify/style'
+import type {
+  ActionSheetOptions,
+  ActionSheetResult,
+  ModalOptions,
+  ModalResult,
+  PreviewOptions,
+  ToastOptions,
+  TopTipOptions,
+  UiApi,
+} from '../contracts'
+import { registerOverlay } from '../router/overlays'
+import { createPresentQueue, type Presented } from './ui/presentQueue'
+import { loadActionSheetHost, type ActionSheetHost } from './ui/actionSheetHost'
+
+export const TOAST_DURATION = 1500
+export const TOP_TIP_DURATION = 2000
+/** how long a closed dialog may take to leave the screen before the next one shows */
+const DIALOG_LEAVE_MS = 400
+
+export const MODAL_DEFAULTS = {
+  showCancel: true,
+  cancelText: '取消',
+  confirmText: '确定',
+  cancelColor: '#000000',
+  confirmColor: '#3CC51F',
+} as const
+
+/** A modal's options with every default filled in. */
+export function resolveModalOptions(opts: ModalOptions): Required<ModalOptions> {
+  return {
+    title: opts.title ?? '',
+    content: opts.content ?? '',
+    showCancel: opts.showCancel ?? MODAL_DEFAULTS.showCancel,
+    cancelText: opts.cancelText || MODAL_DEFAULTS.cancelText,
+    confirmText: opts.confirmText || MODAL_DEFAULTS.confirmText,
+    cancelColor: opts.cancelColor || MODAL_DEFAULTS.cancelColor,
+    confirmColor: opts.confirmColor || MODAL_DEFAULTS.confirmColor,
+  }
+}
+
+/** The start index of a preview: `current` as an index, or as one of the urls; 0 when it names none. */
+export function previewStartIndex(opts: PreviewOptions): number {
+  const { urls, current } = opts
+  if (typeof current === 'number') return Number.isInteger(current) && current >= 0 && current < urls.length ? current : 0
+  if (typeof current === 'string') return Math.max(0, urls.indexOf(current))
+  return 0
+}
+
+const TOAST_TYPES = { none: 'text', success: 'success', fail: 'fail', loading: 'loading' } as const
+
+function presentModal(opts: ModalOptions): Presented<ModalResult> {
+  const o = resolveModalOptions(opts)
+  let settle!: (r: ModalResult) => void
+  const answer = new Promise<ModalResult>((resolve) => {
+    settle = resolve
+  })
+  let leave!: () => void
+  const closed = new Promise<void>((resolve) => {
+    leave = resolve
+  })
+  let answered = false
+  const finish = (confirm: boolean): void => {
+    if (answered) return
+    answered = true
+    overlay.remove()
+    settle({ confirm, cancel: !confirm })
+    // the next dialog waits for this one to leave (or a short while, should the leave event not come)
+    setTimeout(leave, DIALOG_LEAVE_MS)
+  }
+  const overlay = registerOverlay(() => {
+    finish(false)
+    closeDialog()
+  })
+  showDialog({
+    title: o.title,
+    message: o.content,
+    allowHtml: false,
+    showCancelButton: o.showCancel,
+    cancelButtonText: o.cancelText,
+    confirmButtonText: o.confirmText,
+    cancelButtonColor: o.cancelColor,
+    confirmButtonColor: o.confirmColor,
+    closeOnPopstate: false,
+    closeOnClickOverlay: false,
+    // passed through to the dialog's popup as its `closed` listener
+    ...({ onClosed: () => leave() } as object),
+  }).then(
+    () => finish(true),
+    () => finish(false),
+  )
+  return { answer, closed }
+}
+
+export function createWebUi(): UiApi {
+  // the kit keeps one toast on screen: a toast and the loading toast replace each other
+  let showing: 'toast' | 'loading' | null = null
+  const modals = createPresentQueue(presentModal)
+  let sheetHost: Promise<ActionSheetHost> | null = null
+  let previewOverlay: { remove(): void } | null = null
+
+  return {
+    toast(opts: ToastOptions): void {
+      const icon = opts.icon ?? 'none'
+      showing = 'toast'
+      showToast({
+        type: TOAST_TYPES[icon] ?? 'text',
+        message: opts.title,
+        duration: opts.duration ?? TOAST_DURATION,
+        forbidClick: false,
+      })
+    },
+    hideToast(): void {
+      if (showing !== 'toast') return
+      showing = null
+      closeToast()
+    },
+    showLoading(opts: { title: string; mask?: boolean }): void {
+      showing = 'loading'
+      showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 })
+    },
+    hideLoading(): void {
+      if (showing !== 'loading') return
+      showing = null
+      closeToast()
+    },
+    modal: (opts: ModalOptions) => modals.enqueue(opts),
+    topTip(opts: TopTipOptions): void {
+      showNotify({
+        type: opts.type === 'success' ? 'success' : 'danger',
+        message: opts.message,
+        duration: opts.duration ?? TOP_TIP_DURATION,
+      })
+    },
+    async actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
+      sheetHost ??= loadActionSheetHost()
+      const host = await sheetHost
+      const sheet = host.open(opts)
+      const overlay = registerOverlay(() => sheet.cancel())
+      const tapIndex = await sheet.answer
+      overlay.remove()
+      return { tapIndex }
+    },
+    previewImage(opts: PreviewOptions): void {
+      if (!opts.urls.length) return
+      const startPosition = previewStartIndex(opts)
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+        ([{ showImagePreview }]) => {
+          // one viewer at a time: a new preview takes over the open one's place on the back key
+          previewOverlay?.remove()
+          let mine: { remove(): void } | null = null
+          const viewer = showImagePreview({
+            images: [...opts.urls],
+            startPosition,
+            closeOnPopstate: false,
+            onClose: () => {
+              mine?.remove()
+              if (previewOverlay === mine) previewOverlay = null
+            },
+          }) as { close(): void } | undefined
+          mine = registerOverlay(() => viewer?.close())
+          previewOverlay = mine
+        },
+      )
+    },
+  }
+}

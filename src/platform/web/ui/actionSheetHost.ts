@@ -1,0 +1,81 @@
+import { createApp, h, reactive } from 'vue'
+import type { ActionSheetOptions } from '../../contracts'
+
+export interface ActionSheetHandle {
+  /** index of the tapped item, -1 when cancelled */
+  answer: Promise<number>
+  /** closes the sheet as cancelled (the back key) */
+  cancel(): void
+}
+
+export interface ActionSheetHost {
+  open(opts: ActionSheetOptions): ActionSheetHandle
+}
+
+/**
+ * The action sheet, mounted once on first use (the control kit has no function
+ * call for it). One sheet at a time: opening another cancels the one showing.
+ */
+export async function loadActionSheetHost(): Promise<ActionSheetHost> {
+  const [{ ActionSheet }] = await Promise.all([
+    import('vant/es/action-sheet'),
+    import('vant/es/action-sheet/style'),
+  ])
+
+  const state = reactive({
+    show: false,
+    actions: [] as Array<{ name: string; color?: string }>,
+  })
+  let settle: ((index: number) => void) | null = null
+
+  const finish = (index: number): void => {
+    const done = settle
+    settle = null
+    state.show = false
+    done?.(index)
+  }
+
+  const root = document.createElement('div')
+  root.className = 'qv-action-sheet-host'
+  document.body.appendChild(root)
+  createApp({
+    render: () =>
+      h(ActionSheet, {
+        show: state.show,
+        actions: state.actions,
+        cancelText: '取消',
+        closeOnClickAction: true,
+        closeOnPopstate: false,
+        teleport: 'body',
+        'onUpdate:show': (show: boolean) => {
+          state.show = show
+        },
+        // the kit emits the tap after it starts closing, so the tapped index settles first
+        onSelect: (_action: unknown, index: number) => finish(index),
+        onCancel: () => finish(-1),
+        onClickOverlay: () => finish(-1),
+        // whatever else closed it, the answer is a cancel (unless another sheet is showing by now)
+        onClosed: () => {
+          if (!state.show) finish(-1)
+        },
+      }),
+  }).mount(root)
+
+  return {
+    open(opts: ActionSheetOptions): ActionSheetHandle {
+      finish(-1)
+      state.actions = opts.itemList.map((name) => ({ name, color: opts.itemColor }))
+      state.show = true
+      const answer = new Promise<number>((resolve) => {
+        settle = resolve
+      })
+      const mine = settle
+      return {
+        answer,
+        cancel() {
+          if (settle === mine) finish(-1)
+        },
+      }
+    },
+  }
+}

@@ -1,0 +1,27 @@
+import type { WechatApi, WechatAuth } from '../contracts'
+import { wechatDemoBound, wechatDemoNew } from '../../domain/wechatDemo'
+
+// Browser stand-in for WeChat login and sharing: there is no WeChat app in a
+// browser, so a small "模拟微信" sheet lets the user pick what WeChat answers.
+// The sheet (and the controls it uses) loads only when first needed.
+
+async function ask(description: string, choices: string[]): Promise<number> {
+  const { askWechat } = await import('./wechatSheet')
+  return askWechat({ title: '模拟微信', description, choices })
+}
+
+export function createWebWechatApi(): WechatApi {
+  return {
+    async login(): Promise<WechatAuth> {
+      const choice = await ask('授权登录', ['授权：已绑定账号', '授权：新微信用户', '拒绝'])
+      if (choice === 0) return { ...wechatDemoBound }
+      if (choice === 1) return { ...wechatDemoNew }
+      throw new Error('wechat login refused')
+    },
+    async share(opts): Promise<void> {
+      const where = opts.scene === 'session' ? '分享给微信好友' : '分享到朋友圈'
+      const choice = await ask(`${where}：${opts.title}`, ['分享成功', '分享失败'])
+      if (choice !== 0) throw new Error('wechat share failed')
+    },
+  }
+}

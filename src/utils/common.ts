@@ -1,0 +1,122 @@
+// `com`: the shared helpers of every screen (toasts, navigation, dates …).
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
+
+const SLIDE = { animation: 'slide-in-right' } as const
+
+/** The step of `two_back` / `two_navto` comes on the third tick of this interval. */
+export const TWO_STEP_TICK_MS = 500
+
+function logRefused(what: string, route: string) {
+  return (err: unknown) => console.warn(`${what} ${route} refused`, err)
+}
+
+/** A toast without an icon, for the platform's default duration. */
+export function msg(text: string): void {
+  platform.ui.toast({ title: text, icon: 'none' })
+}
+
+/** Opens the route as a new page, sliding in from the right. */
+export function navto(route: string): Promise<void> {
+  return navigateTo(route, SLIDE).catch(logRefused('navto', route))
+}
+
+/** Replaces the current page by the route, sliding in from the right. */
+export function redto(route: string): Promise<void> {
+  return redirectTo(route, SLIDE).catch(logRefused('redto', route))
+}
+
+/** Ticks every 500 ms: the first two ticks count down, the third runs the step and stops. */
+function afterThreeTicks(step: () => void): void {
+  let left = 2
+  const timer = setInterval(() => {
+    if (left > 0) {
+      left -= 1
+      return
+    }
+    clearInterval(timer)
+    step()
+  }, TWO_STEP_TICK_MS)
+}
+
+/** Goes back one page 1500 ms later. */
+export function two_back(): void {
+  afterThreeTicks(() => void navigateBack(1).catch(logRefused('two_back', '')))
+}
+
+/** Replaces the current page by the route 1500 ms later, sliding in from the right. */
+export function two_navto(route: string): void {
+  afterThreeTicks(() => void redto(route))
+}
+
+/** A short vibration on Android phones; nothing elsewhere. */
+export function short(): void {
+  if (platform.device.os() === 'android') platform.device.vibrateShort()
+}
+
+/** Full-screen viewer of the pictures, starting at `current` (an index or one of the addresses). */
+export function imgPreview(urls: string[], current?: number | string): void {
+  platform.ui.previewImage({ urls, current })
+}
+
+type ChannelModule = { connectChannel?: () => unknown }
+// The realtime channel service, loaded on first use (the glob is empty while it does not exist).
+const channelModules = import.meta.glob<ChannelModule>('../shell/channel.ts')
+
+/** Opens the realtime channel for the stored user; sets no handler of its own. */
+export async function lianjie(): Promise<void> {
+  const load = channelModules['../shell/channel.ts']
+  const mod = load ? await load() : undefined
+  if (typeof mod?.connectChannel !== 'function') {
+    console.warn('lianjie: the realtime channel service is not available')
+    return
+  }
+  await mod.connectChannel()
+}
+
+export type DateFormat = 'yyyy-mm-dd' | 'yyyy/mm/dd'
+
+/** "2021-03-05 09:07:03", "2021-3-5", "2021/3/5 9:7" …: read as local time. */
+const LOCAL_DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+function toDate(time: number | string | Date): Date | null {
+  if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time
+  if (typeof time === 'number') return Number.isFinite(time) ? new Date(time) : null
+  if (typeof time !== 'string') return null
+  const text = time.trim()
+  if (/^\d+$/.test(text)) return new Date(Number(text))
+  const m = LOCAL_DATE_TEXT.exec(text)
+  const date = m
+    ? new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
+    : new Date(text)
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
+/**
+ * Date text in local time, no part padded: `etDate('yyyy-mm-dd', t)` gives
+ * "2021-3-5 9:7:3", with `dateOnly` 1 "2021-3-5"; "yyyy/mm/dd" joins with "/".
+ * Any other format, or a time that cannot be read, gives "".
+ */
+export function etDate(format: string, time: number | string | Date, dateOnly?: number | string | boolean): string {
+  const sep = format === 'yyyy-mm-dd' ? '-' : format === 'yyyy/mm/dd' ? '/' : null
+  if (sep === null) return ''
+  const d = toDate(time)
+  if (!d) return ''
+  const date = [d.getFullYear(), d.getMonth() + 1, d.getDate()].join(sep)
+  if (dateOnly === 1 || dateOnly === '1' || dateOnly === true) return date
+  return `${date} ${[d.getHours(), d.getMinutes(), d.getSeconds()].join(':')}`
+}
+
+export const com = {
+  msg,
+  navto,
+  redto,
+  two_back,
+  two_navto,
+  short,
+  imgPreview,
+  lianjie,
+  etDate,
+}
+
+export default com
