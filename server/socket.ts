@@ -1,2 +1,178 @@
-// The websocket endpoint corvapp/websocket/{id} (to be filled in).
-export {}
+// The realtime channel of the stand-in: the websocket at corvapp/websocket/{id}.
+//
+// Identity: the login token, either in the `token` header (a phone kit can set
+// headers) or, from a browser, in Sec-WebSocket-Protocol as "token." followed
+// by base64url of its UTF-8 bytes, offered beside the protocol "quorvin.v1",
+// which the server then selects. The token must belong to the user of the
+// address; any other upgrade is refused with 401 before the handshake.
+//
+// Chat frames are not relayed yet: frames are only recorded (with the time
+// they arrived) for tests and the demo.
+import type { IncomingMessage, Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, WebSocket } from 'ws'
+import type { Store } from './store'
+
+export const SOCKET_PROTOCOL = 'quorvin.v1'
+export const TOKEN_PROTOCOL_PREFIX = 'token.'
+const SOCKET_PATH = /^\/corvapp\/websocket\/([^/?#]+)$/
+const MAX_FRAME_BYTES = 1 << 20
+
+export interface ReceivedFrame {
+  text: string
+  /** Date.now() when it arrived */
+  at: number
+}
+
+export interface SocketOptions {
+  demo: boolean
+}
+
+export interface SocketHub {
+  /** sends a text frame to every open connection of the user; returns how many got it */
+  send(userId: string, frame: string): number
+  /** frames received from the user, oldest first */
+  frames(userId: string): ReceivedFrame[]
+  /** how many connections of the user were accepted since the start */
+  connectionCount(userId: string): number
+  /** how many connections of the user are open now */
+  openCount(userId: string): number
+  /** resolves when the user has an open connection (or rejects after `timeoutMs`) */
+  waitForConnection(userId: string, opts?: { after?: number; timeoutMs?: number }): Promise<void>
+  /** test control: closes the user's connections as a dropped network would */
+  drop(userId: string): void
+  /** test control: refuses the user's upgrades (503) for the next `ms` */
+  refuseFor(userId: string, ms: number): void
+  /** closes every connection and stops listening for upgrades */
+  close(): Promise<void>
+}
+
+/** The token a browser offered in the protocol list, or "" when none (or not base64url). */
+export function tokenFromProtocols(header: string | undefined): string {
+  if (!header) return ''
+  for (const raw of header.split(',')) {
+    const p = raw.trim()
+    if (!p.startsWith(TOKEN_PROTOCOL_PREFIX)) continue
+    const encoded = p.slice(TOKEN_PROTOCOL_PREFIX.length)
+    if (!/^[A-Za-z0-9_-]+$/.test(encoded)) return ''
+    return Buffer.from(encoded, 'base64url').toString('utf8')
+  }
+  return ''
+}
+
+function refuse(socket: Duplex, status: number, text: string): void {
+  const body = JSON.stringify({ error: text })
+  socket.end(
+    `HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Type: application/json\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  )
+}
+
+function decodeSegment(seg: string): string | null {
+  try {
+    return decodeURIComponent(seg)
+  } catch {
+    return null
+  }
+}
+
+export function attachSocket(httpServer: Server, store: Store, _opts: SocketOptions): SocketHub {
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
+    handleProtocols: (protocols) => (protocols.has(SOCKET_PROTOCOL) ? SOCKET_PROTOCOL : false),
+  })
+  const open = new Map<string, Set<WebSocket>>()
+  const received = new Map<string, ReceivedFrame[]>()
+  const accepted = new Map<string, number>()
+  const refusedUntil = new Map<string, number>()
+  const waiters = new Set<{ userId: string; done: () => void }>()
+
+  function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = (req.url ?? '').split('?')[0]
+    const m = SOCKET_PATH.exec(path)
+    if (!m) {
+      // another upgrade listener (the dev server's) may own this path
+      if (httpServer.listenerCount('upgrade') <= 1) refuse(socket, 404, 'Not Found')
+      return
+    }
+    const userId = decodeSegment(m[1])
+    const headerToken = req.headers.token
+    const token = (typeof headerToken === 'string' && headerToken) || tokenFromProtocols(req.headers['sec-websocket-protocol'])
+    const user = token ? store.userByToken(token) : null
+    if (!userId || !user || user.ryUuid !== userId) {
+      refuse(socket, 401, 'Unauthorized')
+      return
+    }
+    if ((refusedUntil.get(userId) ?? 0) > Date.now()) {
+      refuse(socket, 503, 'Service Unavailable')
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => accept(userId, ws))
+  }
+
+  function accept(userId: string, ws: WebSocket): void {
+    let set = open.get(userId)
+    if (!set) open.set(userId, (set = new Set()))
+    set.add(ws)
+    accepted.set(userId, (accepted.get(userId) ?? 0) + 1)
+    ws.on('message', (data, isBinary) => {
+      if (isBinary) return
+      let list = received.get(userId)
+      if (!list) received.set(userId, (list = []))
+      list.push({ text: data.toString(), at: Date.now() })
+    })
+    ws.on('close', () => set.delete(ws))
+    ws.on('error', () => set.delete(ws))
+    for (const w of [...waiters]) {
+      if (w.userId === userId) w.done()
+    }
+  }
+
+  httpServer.on('upgrade', onUpgrade)
+
+  const openOf = (userId: string) => [...(open.get(userId) ?? [])].filter((ws) => ws.readyState === WebSocket.OPEN)
+
+  return {
+    send(userId, frame) {
+      const list = openOf(userId)
+      for (const ws of list) ws.send(frame)
+      return list.length
+    },
+    frames: (userId) => [...(received.get(userId) ?? [])],
+    connectionCount: (userId) => accepted.get(userId) ?? 0,
+    openCount: (userId) => openOf(userId).length,
+    waitForConnection(userId, opts = {}) {
+      const after = opts.after ?? 0
+      if ((accepted.get(userId) ?? 0) > after && openOf(userId).length > 0) return Promise.resolve()
+      return new Promise<void>((resolve, reject) => {
+        const waiter = {
+          userId,
+          done: () => {
+            if ((accepted.get(userId) ?? 0) <= after) return
+            clearTimeout(timer)
+            waiters.delete(waiter)
+            resolve()
+          },
+        }
+        const timer = setTimeout(() => {
+          waiters.delete(waiter)
+          reject(new Error(`no connection of ${userId} within ${opts.timeoutMs ?? 15000} ms`))
+        }, opts.timeoutMs ?? 15000)
+        waiters.add(waiter)
+      })
+    },
+    drop(userId) {
+      // terminate: the network went away, no closing handshake
+      for (const ws of open.get(userId) ?? []) ws.terminate()
+    },
+    refuseFor(userId, ms) {
+      refusedUntil.set(userId, Date.now() + ms)
+    },
+    close() {
+      httpServer.off('upgrade', onUpgrade)
+      for (const set of open.values()) for (const ws of set) ws.terminate()
+      return new Promise<void>((resolve) => wss.close(() => resolve()))
+    },
+  }
+}

@@ -59,19 +59,11 @@ export function imgPreview(urls: string[], current?: number | string): void {
   platform.ui.previewImage({ urls, current })
 }
 
-type ChannelModule = { connectChannel?: () => unknown }
-// The realtime channel service, loaded on first use (the glob is empty while it does not exist).
-const channelModules = import.meta.glob<ChannelModule>('../shell/channel.ts')
-
 /** Opens the realtime channel for the stored user; sets no handler of its own. */
 export async function lianjie(): Promise<void> {
-  const load = channelModules['../shell/channel.ts']
-  const mod = load ? await load() : undefined
-  if (typeof mod?.connectChannel !== 'function') {
-    console.warn('lianjie: the realtime channel service is not available')
-    return
-  }
-  await mod.connectChannel()
+  // loaded on use: the channel service is the shell's, and only a few screens reconnect by hand
+  const { connectChannel } = await import('@/shell/channel')
+  connectChannel()
 }
 
 export type DateFormat = 'yyyy-mm-dd' | 'yyyy/mm/dd'

@@ -21,6 +21,8 @@ export interface StartOptions {
   /** the stand-in's demo controls (default on) */
   demo?: boolean
   viewport?: { width: number; height: number }
+  /** a built app other than dist/ (for journeys on a fixture build) */
+  distDir?: string
 }
 
 export interface RunningApp {
@@ -70,7 +72,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 export async function startApp(opts: StartOptions = {}): Promise<RunningApp> {
-  const distDir = join(root, 'dist')
+  const distDir = opts.distDir ?? join(root, 'dist')
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('no built app in dist/: run `npm run build` first')
 
   // The stand-in runs in this process, so journeys can reach its state and close it.

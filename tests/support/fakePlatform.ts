@@ -20,7 +20,7 @@ import type {
 import { installPlatform } from '../../src/platform'
 import { registerOverlay } from '../../src/platform/router/overlays'
 import { decodeStored, encodeStored } from '../../src/platform/web/storage'
-import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from '../../src/platform/web/ui'
+import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from '../../src/platform/web/ui/options'
 import { isOpenableUrl } from '../../src/platform/web/device'
 import { lazyObject } from '../../src/platform/web/lazy'
 import { config } from '../../src/config'

@@ -1,9 +1,10 @@
-// Global test setup: every test starts with empty browser storage and no overlay left open.
-import { afterEach } from 'vitest'
+// Global test setup: every test starts with real timers, empty browser storage and no overlay left open.
+import { afterEach, vi } from 'vitest'
 import { resetOverlays } from '../../src/platform/router/overlays'
 import { openedUrls } from '../../src/platform/web/device'
 
 afterEach(() => {
+  vi.useRealTimers()
   window.localStorage.clear()
   window.sessionStorage.clear()
   resetOverlays()

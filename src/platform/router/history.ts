@@ -18,9 +18,11 @@ export function installHistoryMirror(win: Window = window): () => void {
   let popWaiter: (() => void) | null = null
   let chain: Promise<void> = Promise.resolve()
 
-  const routeAt = (i: number) => stackState.stack[i]?.route ?? ''
+  // Entry 0 is a base under the bottom page: the browser's back on the bottom
+  // page comes back to the app as a back key there, and nothing more happens.
+  const routeAt = (d: number) => stackState.stack[Math.max(0, d - 1)]?.route ?? ''
   const address = (route: string) => `${win.location.pathname}${win.location.search}#/${route}`
-  const wanted = () => Math.max(0, stackState.stack.length - 1)
+  const wanted = () => Math.max(1, stackState.stack.length)
   const state = (d: number): MirrorState => ({ qv: session, d })
 
   function waitPop(): Promise<void> {

@@ -46,14 +46,17 @@ async function send(fetchFn: FetchFn, url: string, init: RequestInit, timeout: n
 export function createWebHttp(fetchFn: FetchFn = (...args) => fetch(...args)): HttpApi {
   return {
     request(req: HttpRequest): Promise<HttpResponse> {
-      const init: RequestInit = { method: req.method, headers: req.headers }
+      // every call goes to the server: answers are never taken from the browser's cache
+      const init: RequestInit = { method: req.method, headers: req.headers, cache: 'no-store' }
       if (req.body !== undefined && req.method !== 'GET') init.body = req.body
       return send(fetchFn, req.url, init, req.timeout)
     },
     upload(req: HttpUpload): Promise<HttpResponse> {
       const form = new FormData()
       for (const [field, value] of Object.entries(req.formData ?? {})) form.append(field, value)
-      form.append(req.name, req.file, req.fileName)
+      // a File carries its name everywhere (some FormData versions drop the name given for a bare Blob)
+      const part = new File([req.file], req.fileName, { type: req.file.type })
+      form.append(req.name, part, req.fileName)
       // no headers of our own: the browser writes the multipart content type with its boundary
       return send(fetchFn, req.url, { method: 'POST', body: form }, req.timeout)
     },

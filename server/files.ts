@@ -1,0 +1,85 @@
+// Stored uploads: safe names chosen by the server, kept on disk (the real
+// server) or in memory (tests), and served back with harmless types only.
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FileSink, UploadedFile } from './http'
+
+/** Content types that stored files are served with; anything else is a download. */
+const SERVED_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.bmp': 'image/bmp',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.amr': 'audio/amr',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+}
+const EXT_BY_TYPE: Record<string, string> = Object.fromEntries(
+  Object.entries(SERVED_TYPES).map(([ext, type]) => [type, ext]).reverse(),
+)
+
+/** A stored file's name: letters, digits, "-" and "_", with an optional short extension. */
+export const SAFE_FILE_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,8})?$/
+
+export function extensionOf(file: UploadedFile): string {
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(file.fileName)
+  if (m) return `.${m[1].toLowerCase()}`
+  return EXT_BY_TYPE[file.type.split(';')[0].trim().toLowerCase()] ?? ''
+}
+
+export function storedName(file: UploadedFile, prefix: string): string {
+  const safePrefix = prefix.replace(/[^A-Za-z0-9_-]/g, '').slice(0, 40) || 'file'
+  return `${safePrefix}-${randomBytes(8).toString('hex')}${extensionOf(file)}`
+}
+
+/** The content type a stored file is served with. */
+export function servedType(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return (dot >= 0 && SERVED_TYPES[name.slice(dot).toLowerCase()]) || 'application/octet-stream'
+}
+
+export interface ReadableSink extends FileSink {
+  /** the bytes of a stored file, or null (unknown or unsafe name) */
+  read(name: string): Uint8Array | null
+}
+
+export function memorySink(): ReadableSink & { files: Map<string, Uint8Array> } {
+  const files = new Map<string, Uint8Array>()
+  return {
+    files,
+    save(file, prefix) {
+      const name = storedName(file, prefix)
+      files.set(name, file.data)
+      return name
+    },
+    read: (name) => (SAFE_FILE_NAME.test(name) ? (files.get(name) ?? null) : null),
+  }
+}
+
+/** Files in a new folder under the system's temporary directory; `dispose` removes it. */
+export function diskSink(): ReadableSink & { dir: string; dispose(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvin-uploads-'))
+  mkdirSync(dir, { recursive: true })
+  return {
+    dir,
+    save(file, prefix) {
+      const name = storedName(file, prefix)
+      writeFileSync(join(dir, name), file.data)
+      return name
+    },
+    read(name) {
+      if (!SAFE_FILE_NAME.test(name)) return null
+      const path = join(dir, name)
+      return existsSync(path) ? readFileSync(path) : null
+    },
+    dispose: () => rmSync(dir, { recursive: true, force: true }),
+  }
+}

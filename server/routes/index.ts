@@ -1,0 +1,20 @@
+// Every route of the stand-in. Each family file exports a RouteDef[] as default.
+import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
+import dev from './dev'
+import login from './login'
+import person from './person'
+import upload from './upload'
+
+/** Families whose routes only exist in demo mode. */
+export const demoOnlyRoutes: readonly RouteDef[] = [...dev]
+
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload]
+
+export function allRoutes(demo: boolean): readonly RouteDef[] {
+  return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes
+}
+
+/** Dispatches one request with the routes of the env's mode. */
+export function dispatch(env: ServerEnv, req: ApiRequest): Promise<ApiResponse> {
+  return handleApi(env, allRoutes(env.demo), req)
+}

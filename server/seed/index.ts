@@ -1,0 +1,11 @@
+// The demo world the stand-in starts with. Each call gives fresh objects.
+import type { SeedData } from '../store'
+import { demoCities } from './places'
+import { demoUsers } from './users'
+
+export function demoSeed(): SeedData {
+  return structuredClone({
+    users: demoUsers,
+    cities: demoCities,
+  })
+}
