@@ -3,7 +3,7 @@
 //   PORT (default 8080), HOST (default 127.0.0.1), DEMO=0 turns demo mode off,
 //   PUBLIC_URL: the address phones reach the server at (default http://HOST:PORT),
 //   --dev: the app from Vite's dev server instead of dist/.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -11,6 +11,7 @@ import type { ApiRequest, MultipartForm, RsaKeys, ServerEnv } from './http'
 import { diskSink, servedType } from './files'
 import { ensureKeys, ROOT } from './keys'
 import { dispatch } from './routes'
+import { attachSocket, type SocketHub } from './socket'
 import { createStore, type SeedData, type Store } from './store'
 
 export const API_PREFIX = '/corvapp/'
@@ -36,6 +37,8 @@ export interface StartOptions {
 export interface RunningServer {
   url: string
   store: Store
+  /** the websocket endpoint's controls */
+  socket: SocketHub
   close(): Promise<void>
 }
 
@@ -157,14 +160,6 @@ function serveStatic(distDir: string, pathname: string, req: IncomingMessage, re
   res.end(req.method === 'HEAD' ? undefined : readFileSync(file))
 }
 
-type AttachSocket = (server: Server, store: Store, opts: { demo: boolean }) => { close(): void } | void
-
-/** The websocket endpoint, when its module provides one. */
-async function loadAttachSocket(): Promise<AttachSocket | null> {
-  const mod = (await import('./socket')) as unknown as Record<string, unknown>
-  return typeof mod.attachSocket === 'function' ? (mod.attachSocket as AttachSocket) : null
-}
-
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1'
   const distDir = resolve(opts.distDir ?? join(ROOT, 'dist'))
@@ -236,9 +231,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     closeVite = () => devServer.close()
   }
 
-  const attachSocket = await loadAttachSocket()
-  const socket = attachSocket ? attachSocket(server, store, { demo }) : null
-  if (!attachSocket) console.warn('stand-in: no websocket endpoint (server/socket.ts exports no attachSocket)')
+  const socket = attachSocket(server, store, { demo })
 
   await new Promise<void>((ready, fail) => {
     server.once('error', fail)
@@ -253,8 +246,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   return {
     url,
     store,
+    socket,
     async close() {
-      socket?.close()
+      await socket.close()
       await closeVite?.()
       await new Promise<void>((done) => {
         server.close(() => done())

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -60,18 +59,16 @@ describe('the stand-in websocket', () => {
 
   it('also accepts the token in the `token` header', async () => {
     const token = store.issueToken('ry1001')
-    const ws = await open('/corvapp/websocket/ry1001', [])
-    ws.close()
     const withHeader = await dial('/corvapp/websocket/ry1001', [], { token })
     expect(withHeader).toBeInstanceOf(WebSocket)
     ;(withHeader as WebSocket).close()
-  }, 10_000)
+  })
 
   it.each([
     ['no token', '/corvapp/websocket/ry1001', () => ['quorvin.v1']],
     ['an unknown token', '/corvapp/websocket/ry1001', () => carrier('nope')],
     ['another user\'s token', '/corvapp/websocket/ry1001', () => carrier(store.issueToken('ry1002'))],
-    ['a token that is no base64url', '/corvapp/websocket/ry1001', () => ['quorvin.v1', 'token.a=b']],
+    ['a token that is no base64url', '/corvapp/websocket/ry1001', () => ['quorvin.v1', 'token.a.b']],
   ])('refuses %s with 401 before the upgrade', async (_name, path, protocols) => {
     expect(await dial(path, protocols())).toBe(401)
     expect(hub.connectionCount('ry1001')).toBe(0)

@@ -35,6 +35,8 @@ export interface SocketHub {
   frames(userId: string): ReceivedFrame[]
   /** how many connections of the user were accepted since the start */
   connectionCount(userId: string): number
+  /** Date.now() of each accepted connection of the user, oldest first */
+  acceptedAt(userId: string): number[]
   /** how many connections of the user are open now */
   openCount(userId: string): number
   /** resolves when the user has an open connection (or rejects after `timeoutMs`) */
@@ -76,6 +78,13 @@ function decodeSegment(seg: string): string | null {
   }
 }
 
+const hubs = new WeakMap<Store, SocketHub>()
+
+/** The hub serving a store's users (for journeys that hold the running server's store). */
+export function socketHubFor(store: Store): SocketHub | undefined {
+  return hubs.get(store)
+}
+
 export function attachSocket(httpServer: Server, store: Store, _opts: SocketOptions): SocketHub {
   const wss = new WebSocketServer({
     noServer: true,
@@ -85,6 +94,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
   const open = new Map<string, Set<WebSocket>>()
   const received = new Map<string, ReceivedFrame[]>()
   const accepted = new Map<string, number>()
+  const acceptedTimes = new Map<string, number[]>()
   const refusedUntil = new Map<string, number>()
   const waiters = new Set<{ userId: string; done: () => void }>()
 
@@ -116,6 +126,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
     if (!set) open.set(userId, (set = new Set()))
     set.add(ws)
     accepted.set(userId, (accepted.get(userId) ?? 0) + 1)
+    acceptedTimes.set(userId, [...(acceptedTimes.get(userId) ?? []), Date.now()])
     ws.on('message', (data, isBinary) => {
       if (isBinary) return
       let list = received.get(userId)
@@ -133,7 +144,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
 
   const openOf = (userId: string) => [...(open.get(userId) ?? [])].filter((ws) => ws.readyState === WebSocket.OPEN)
 
-  return {
+  const hub: SocketHub = {
     send(userId, frame) {
       const list = openOf(userId)
       for (const ws of list) ws.send(frame)
@@ -141,6 +152,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
     },
     frames: (userId) => [...(received.get(userId) ?? [])],
     connectionCount: (userId) => accepted.get(userId) ?? 0,
+    acceptedAt: (userId) => [...(acceptedTimes.get(userId) ?? [])],
     openCount: (userId) => openOf(userId).length,
     waitForConnection(userId, opts = {}) {
       const after = opts.after ?? 0
@@ -172,7 +184,10 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
     close() {
       httpServer.off('upgrade', onUpgrade)
       for (const set of open.values()) for (const ws of set) ws.terminate()
+      hubs.delete(store)
       return new Promise<void>((resolve) => wss.close(() => resolve()))
     },
   }
+  hubs.set(store, hub)
+  return hub
 }

@@ -49,6 +49,8 @@ export async function uploadFile(kind: UploadKind, file: Blob, opts: UploadOptio
   if (answer.flag === true && typeof answer.data === 'string' && answer.data !== '') {
     return { ok: true, url: answer.data }
   }
-  const message = typeof answer.message === 'string' && answer.message ? answer.message : UPLOAD_FAILED_MESSAGE
+  // the server's own text only for its refusals; an answer without an address is a plain failure
+  const refusal = answer.flag === false && typeof answer.message === 'string' ? answer.message : ''
+  const message = refusal || UPLOAD_FAILED_MESSAGE
   return { ok: false, message }
 }

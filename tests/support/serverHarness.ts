@@ -47,7 +47,9 @@ export interface RecordedRequest {
   url: string
 }
 
-export type Answer = unknown | ((ctx: RouteContext) => unknown | Promise<unknown>)
+export type AnswerFn = (ctx: RouteContext) => unknown
+/** a body (an HttpReply sets the status) or a function of the request giving one */
+export type Answer = unknown
 
 export interface OverrideOptions {
   method?: 'GET' | 'POST'
@@ -86,6 +88,7 @@ export interface TestServer {
   /** requests that no route answered (the server's 404) */
   unhandled: RecordedRequest[]
   /** answers a path with a fixed body or a function of the request; an HttpReply sets the status */
+  override(path: string, answer: AnswerFn, opts?: OverrideOptions): Listener
   override(path: string, answer: Answer, opts?: OverrideOptions): Listener
   /** the next request (to the path, or any) fails in transport */
   failNext(path?: string, error?: Error): void
@@ -180,7 +183,7 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
     const params = matchRoute(found.pattern.replace(/^\/+/, ''), segments) ?? {}
     const body = recorded.body
     const parsed = typeof body === 'string' ? undefined : body
-    const fn = found.answer as (ctx: RouteContext) => unknown
+    const fn = found.answer as AnswerFn
     return toResponse(await fn(buildContext(env, apiReq, params, parsed)))
   }
 
@@ -264,7 +267,7 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
     requestsTo: (path) => requests.filter((r) => matches(path, r.path)),
     last: (path) => [...requests].reverse().find((r) => matches(path, r.path)),
     unhandled,
-    override(path, answerWith, o = {}) {
+    override(path: string, answerWith: Answer, o: OverrideOptions = {}) {
       const entry: Override = { pattern: path.replace(/^\/+/, ''), answer: answerWith, method: o.method, once: o.once ?? false }
       overrides.unshift(entry) // the latest override wins
       return { remove: () => void (overrides.includes(entry) && overrides.splice(overrides.indexOf(entry), 1)) }
