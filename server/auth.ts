@@ -47,9 +47,17 @@ export function signInAnswer(store: Store, user: User): SignInAnswer {
   }
 }
 
+/** A user id that no account and no waiting WeChat identity has (store ids may meet the seed's). */
+function freshUserId(store: Store): string {
+  const waiting = wechatStates.get(store)?.pending
+  let id = store.nextId('ry')
+  while (store.userById(id) || waiting?.has(id)) id = store.nextId('ry')
+  return id
+}
+
 export function newUser(store: Store, phone: string, password: string, petName?: string, ryUuid?: string): User {
   const user: User = {
-    ryUuid: ryUuid || store.nextId('ry'),
+    ryUuid: ryUuid || freshUserId(store),
     phone,
     password,
     ryPetName: petName || `用户${phone.slice(-4)}`,
@@ -111,7 +119,7 @@ export function wechatUser(store: Store, openid: string): User | null {
 export function pendingWechatId(store: Store, openid: string): string {
   const state = wechatState(store)
   for (const [id, o] of state.pending) if (o === openid) return id
-  const id = store.nextId('ry')
+  const id = freshUserId(store)
   state.pending.set(id, openid)
   return id
 }

@@ -17,6 +17,8 @@ export const SOCKET_PROTOCOL = 'quorvin.v1'
 export const TOKEN_PROTOCOL_PREFIX = 'token.'
 const SOCKET_PATH = /^\/corvapp\/websocket\/([^/?#]+)$/
 const MAX_FRAME_BYTES = 1 << 20
+/** frames kept per user; older ones are forgotten */
+const MAX_KEPT_FRAMES = 1000
 
 export interface ReceivedFrame {
   text: string
@@ -132,6 +134,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
       let list = received.get(userId)
       if (!list) received.set(userId, (list = []))
       list.push({ text: data.toString(), at: Date.now() })
+      if (list.length > MAX_KEPT_FRAMES) list.splice(0, list.length - MAX_KEPT_FRAMES)
     })
     ws.on('close', () => set.delete(ws))
     ws.on('error', () => set.delete(ws))

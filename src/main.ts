@@ -7,6 +7,9 @@ import { com } from './utils/common'
 import { api } from './utils/api'
 import { permision } from './platform/permission'
 import { startApplication } from './shell/app'
+import { entryPage } from './pages'
+import { reLaunch } from './platform/router'
+import { appHidden, appShown } from './platform/router/stack'
 
 installPlatform(createWebPlatform())
 // take the launch link out of the address before anything else reads or rewrites it
@@ -22,4 +25,10 @@ app.provide('api', api)
 app.provide('permision', permision)
 app.mount('#app')
 
+// The entry page opens first; the application's launch and first show follow
+// (navigations run in call order, so a launch link opens above the entry page).
+reLaunch(`/${entryPage}`).catch((err) => console.error('entry page failed to open', err))
 startApplication()
+// after the application's own show and hide handlers, the top page's
+platform.app.onShow(appShown)
+platform.app.onHide(appHidden)

@@ -142,6 +142,7 @@ describe('what is sent', () => {
   })
 
   it('a built path with a refused segment rejects with "请求地址无效" and sends nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await expect(api.get(apiPath('response/cancelDetails/', '..'))).rejects.toThrow('请求地址无效')
     await expect(api.post(apiPath('chat/add/', 'ry1', undefined, 0))).rejects.toThrow('请求地址无效')
     await expect(api.post('../person/logout')).rejects.toThrow('请求地址无效')

@@ -94,7 +94,10 @@ async function send<T>(
   body: string | undefined,
 ): Promise<ResponseEnvelope<T>> {
   const path = resolveApiPath(pathInput)
-  if (path === null) throw new Error(INVALID_PATH_MESSAGE)
+  if (path === null) {
+    console.warn('request not sent:', typeof pathInput === 'string' ? 'the path climbs or is absolute' : pathInput.refusal)
+    throw new Error(INVALID_PATH_MESSAGE)
+  }
   const url = config.ip + path + (query ? (path.includes('?') ? '&' : '?') + query : '')
   const timeout = config.timeouts.request
   let res: HttpResponse

@@ -240,3 +240,13 @@ export function resetStack(): void {
   setStack([])
   queue = Promise.resolve()
 }
+
+/** The app came to the front: the top page is shown again. */
+export function appShown(): void {
+  top()?.ctx.fire('show')
+}
+
+/** The app went to the background: the top page is hidden. */
+export function appHidden(): void {
+  top()?.ctx.fire('hide')
+}
