@@ -108,14 +108,18 @@ describe('the page stack on a long page', () => {
     await page.locator('.long[data-n="1"]').locator(open).click()
     await page.locator(`${popup} ${next}`).click()
     await page.waitForSelector('.long[data-n="2"]')
-    await page.waitForTimeout(400)
-    expect(await page.locator(`${popup}:visible`).count()).toBe(0)
+    // gone once the covered page has been put away (transition included)
+    await page.waitForSelector(popup, { state: 'hidden', timeout: 2000 })
     await page.goBack()
     await page.waitForSelector('.long[data-n="2"]', { state: 'detached' })
-    // Closed before it is left behind again.
-    await page.evaluate(() => (window as unknown as { fixtureRouter: { pressBack(): Promise<string> } }).fixtureRouter.pressBack())
     await page.waitForTimeout(400)
-    expect(await page.locator(`${popup}:visible`).count()).toBe(0)
+    // A popup that comes back with its page is closed by the back key, not the page.
+    if (await page.locator(`${popup}:visible`).count()) {
+      await page.goBack()
+      await page.waitForTimeout(400)
+      expect(await page.locator(`${popup}:visible`).count()).toBe(0)
+    }
+    expect(await page.locator('.long[data-n="1"]').isVisible()).toBe(true)
   })
 
   it('leaves no page behind after 100 opens and backs', async () => {

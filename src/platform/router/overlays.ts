@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onDeactivated, watch, type Ref } from 'vue'
+import { onActivated, onBeforeUnmount, onDeactivated, watch, type Ref } from 'vue'
 import type { Listener } from '../contracts'
 
 interface Overlay {
@@ -45,17 +45,17 @@ export function useOverlay(show: Ref<boolean>): void {
     handle?.remove()
     handle = null
   }
-  watch(
-    show,
-    (visible) => {
-      if (visible && !handle) handle = registerOverlay(() => {
+  const follow = (visible: boolean) => {
+    if (visible && !handle)
+      handle = registerOverlay(() => {
         handle = null
         show.value = false
       })
-      else if (!visible) release()
-    },
-    { immediate: true },
-  )
+    else if (!visible) release()
+  }
+  watch(show, follow, { immediate: true })
+  // a covered page's popup is off screen; it counts again when the page is back
   onDeactivated(release)
+  onActivated(() => follow(show.value))
   onBeforeUnmount(release)
 }

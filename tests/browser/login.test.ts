@@ -1,0 +1,60 @@
+// Signing in end to end: a link opens the splash, which hands over to the
+// sign-in screen; a demo account signs in with its password (RSA-encrypted by
+// the app, decrypted by the stand-in) and lands on the home tab with the
+// realtime channel open.
+import { afterEach, describe, expect, it } from 'vitest'
+import { startApp, type RunningApp } from './support'
+import type { Store } from '../../server/store'
+import { socketHubFor, type SocketHub } from '../../server/socket'
+
+let app: RunningApp | undefined
+
+afterEach(async () => {
+  await app?.close()
+  app = undefined
+})
+
+function hubOf(running: RunningApp): { hub: SocketHub; store: Store } {
+  const server = running.server as RunningApp['server'] & { store?: Store; socket?: SocketHub }
+  if (!server.store) throw new Error('startServer() must return the store')
+  const hub = server.socket ?? socketHubFor(server.store)
+  if (!hub) throw new Error('the stand-in has no websocket hub')
+  return { hub, store: server.store }
+}
+
+const topRoute = (running: RunningApp) => running.page.evaluate(() => location.hash.replace(/^#\//, ''))
+
+describe('signing in', () => {
+  it('signs a demo account in from the splash and opens the channel', async () => {
+    app = await startApp({ path: null })
+    const { hub, store } = hubOf(app)
+    const user = store.userByPhone('13800000002')!
+    const { page } = app
+    await page.goto(`${app.url}?launch=${encodeURIComponent('quorvin://pages/login/header')}`)
+    await page.waitForSelector('[data-route="pages/login/header"]')
+    // signed out: after three seconds the splash gives way to the sign-in screen
+    await page.waitForSelector('[data-route="pages/login/login"]', { timeout: 8000 })
+
+    const screen = page.locator('[data-route="pages/login/login"]')
+    await screen.getByPlaceholder('请输入手机号或账号').fill(user.phone)
+    await screen.getByPlaceholder('请填写密码').fill(user.password)
+    await screen.getByRole('checkbox').click()
+    await screen.getByRole('button', { name: '登录', exact: true }).click()
+
+    await hub.waitForConnection(user.ryUuid, { timeoutMs: 10_000 })
+    await expect.poll(() => topRoute(app!), { timeout: 5000 }).toBe('pages/index/index')
+    // the sign-in sends one keep-alive as soon as the channel opens
+    await expect.poll(() => hub.frames(user.ryUuid).length, { timeout: 3000 }).toBeGreaterThanOrEqual(1)
+    const [first] = hub.frames(user.ryUuid)
+    expect(first.text).toBe('{"heartCheck":0}')
+    expect(first.at - hub.acceptedAt(user.ryUuid)[0]).toBeLessThan(3000)
+
+    const stored = await page.evaluate(() => ({
+      user: JSON.parse(localStorage.getItem('userinfo_Data') ?? 'null') as unknown,
+      token: JSON.parse(localStorage.getItem('token') ?? '""') as string,
+    }))
+    expect(stored.user).toEqual({ id: user.ryUuid, name: user.ryPetName, img: user.ryHeadImg, moblie: user.phone })
+    expect(store.userByToken(stored.token)?.ryUuid).toBe(user.ryUuid)
+    expect(app.errors).toEqual([])
+  })
+})
