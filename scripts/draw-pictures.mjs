@@ -134,3 +134,10 @@ draw('index/appshou.png', 750, 1334, `
   <text x="375" y="780" font-family="${FONT}" font-size="96" font-weight="bold" fill="#ffffff" text-anchor="middle">Quorvin</text>
   <text x="375" y="860" font-family="${FONT}" font-size="44" fill="#ffe3e0" text-anchor="middle">帮助平台</text>
 `)
+
+// ---- the default picture of a new account: a soft red circle with a person
+draw('logo.png', 160, 160, `
+  <circle cx="80" cy="80" r="80" fill="#fde3e1"/>
+  <circle cx="80" cy="64" r="26" fill="${RED}"/>
+  <path d="M34 134 C34 104 56 94 80 94 C104 94 126 104 126 134 Z" fill="${RED}"/>
+`)

@@ -47,11 +47,11 @@ export function signInAnswer(store: Store, user: User): SignInAnswer {
   }
 }
 
-/** A user id that no account and no waiting WeChat identity has (store ids may meet the seed's). */
+/** A user id that no account and no waiting WeChat identity has. */
 function freshUserId(store: Store): string {
   const waiting = wechatStates.get(store)?.pending
   let id = store.nextId('ry')
-  while (store.userById(id) || waiting?.has(id)) id = store.nextId('ry')
+  while (waiting?.has(id)) id = store.nextId('ry')
   return id
 }
 

@@ -12,6 +12,7 @@ import { diskSink, servedType } from './files'
 import { ensureKeys, ROOT } from './keys'
 import { dispatch } from './routes'
 import { attachSocket, type SocketHub } from './socket'
+import { demoSmsCode } from './auth'
 import { createStore, type SeedData, type Store } from './store'
 
 export const API_PREFIX = '/corvapp/'
@@ -282,7 +283,7 @@ if (isMain()) {
       console.log(`Quorvin stand-in server: ${running.url}/  (API ${running.url}${API_PREFIX})`)
       console.log('Demo accounts (phone / password):')
       for (const u of running.store.users) console.log(`  ${u.phone} / ${u.password}  ${u.ryPetName}`)
-      if (running.store.smsCode) console.log(`Demo SMS code: ${running.store.smsCode}`)
+      console.log(`Demo SMS code: ${demoSmsCode(running.store)}`)
       const stop = () => void running.close().then(() => process.exit(0))
       process.on('SIGINT', stop)
       process.on('SIGTERM', stop)

@@ -94,7 +94,12 @@ export function createStore(seed: SeedData = demoSeed()): Store {
     dropToken(token) {
       store.tokens.delete(token)
     },
-    nextId: (prefix) => `${prefix}${++seq}`,
+    nextId(prefix) {
+      // seeded records use the same form of id: skip the ones taken
+      let id = `${prefix}${++seq}`
+      while (store.userById(id)) id = `${prefix}${++seq}`
+      return id
+    },
   }
   return store
 }

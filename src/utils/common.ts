@@ -1,6 +1,7 @@
 // `com`: the shared helpers of every screen (toasts, navigation, dates …).
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
+import { connectChannel } from '@/shell/channel'
 
 const SLIDE = { animation: 'slide-in-right' } as const
 
@@ -60,9 +61,7 @@ export function imgPreview(urls: string[], current?: number | string): void {
 }
 
 /** Opens the realtime channel for the stored user; sets no handler of its own. */
-export async function lianjie(): Promise<void> {
-  // loaded on use: the channel service is the shell's, and only a few screens reconnect by hand
-  const { connectChannel } = await import('@/shell/channel')
+export function lianjie(): void {
   connectChannel()
 }
 
