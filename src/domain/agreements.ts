@@ -1,3 +1,5 @@
+import { buildRoute, navigateTo } from '@/platform/router'
+
 /** Agreements and rules, by their number. */
 export const agreementTitles: Record<number, string> = {
   1: '隐私政策',
@@ -24,4 +26,9 @@ export function parseAgreementType(value: unknown): AgreementType | null {
 
 export function agreementTitle(type: AgreementType | null): string {
   return type === null ? FALLBACK_AGREEMENT_TITLE : agreementTitles[type]
+}
+
+/** Opens the agreement page; the tick box's links name 2 and 1. */
+export function openAgreement(type: AgreementType): void {
+  navigateTo(buildRoute('/pages/login/agreement_page', { type }), { animation: 'slide-in-right' }).catch(() => undefined)
 }

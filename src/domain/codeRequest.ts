@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
-import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { msg } from '@/utils/common'
+import { api } from '@/utils/api'
+import { sendWithLoading } from '@/utils/submit'
 import type { CodeCountdown } from './codeCountdown'
 import { isPhone } from './phoneRule'
 
@@ -43,20 +43,17 @@ export async function requestCode(req: CodeRequest): Promise<boolean> {
   }
   if (inFlight.has(req.countdown)) return false
   inFlight.add(req.countdown)
-  platform.ui.showLoading({ title: '正在获取验证码', mask: true })
   try {
-    const res = await api.post(`${req.endpoint}?telephone=${encodeURIComponent(req.phone)}`)
-    platform.ui.hideLoading()
+    const res = await sendWithLoading('正在获取验证码', () =>
+      api.post(`${req.endpoint}?telephone=${encodeURIComponent(req.phone)}`),
+    )
+    if (!res) return false
     if (res.flag) {
       topTip('success', '验证码已发送')
       req.countdown.start()
       return true
     }
     if (req.showRefusal) topTip('error', String(res.message ?? ''))
-    return false
-  } catch {
-    platform.ui.hideLoading()
-    msg(NETWORK_ERROR_MESSAGE)
     return false
   } finally {
     inFlight.delete(req.countdown)
