@@ -2,7 +2,11 @@
 // demo WeChat identities, the shape of the sign-in answer, and new users.
 // Kept beside the store (one state per store, so each test starts fresh).
 import { wechatDemoBound, wechatDemoNew } from '../src/domain/wechatDemo'
+import type { SignInAnswer } from '../src/domain/session'
 import type { Store, User } from './store'
+import { userRecord } from './seed/users'
+
+export type { SignInAnswer }
 
 /**
  * The SMS code every phone "receives" from the stand-in: the setting
@@ -27,14 +31,6 @@ export function codeMatches(store: Store, code: unknown): boolean {
   return typeof code === 'string' && code !== '' && code === demoSmsCode(store)
 }
 
-/** The `data` of a sign-in, a phone binding or a registration. */
-export interface SignInAnswer {
-  ryUuid: string
-  ryPetname: string
-  ryHeadimg: string
-  ryPhonenumber: string
-  token: string
-}
 
 /** Signs the user in: a new token, and the answer the app stores. */
 export function signInAnswer(store: Store, user: User): SignInAnswer {
@@ -56,18 +52,12 @@ function freshUserId(store: Store): string {
 }
 
 export function newUser(store: Store, phone: string, password: string, petName?: string, ryUuid?: string): User {
-  const user: User = {
+  const user = userRecord({
     ryUuid: ryUuid || freshUserId(store),
     phone,
     password,
     ryPetName: petName || `用户${phone.slice(-4)}`,
-    ryHeadImg: '/static/logo.png',
-    rySex: '',
-    ryBirthday: '',
-    ryIntro: '',
-    isAuthentication: 1,
-    enterprise: 0,
-  }
+  })
   store.users.push(user)
   return user
 }

@@ -1,7 +1,7 @@
 import type { User } from '../store'
 
-// Demo accounts (printed at start; not real people, not real secrets).
-function user(fields: Partial<User> & Pick<User, 'ryUuid' | 'phone' | 'password' | 'ryPetName'>): User {
+/** A user record with the defaults of a new account. */
+export function userRecord(fields: Partial<User> & Pick<User, 'ryUuid' | 'phone' | 'password' | 'ryPetName'>): User {
   return {
     ryHeadImg: '/static/logo.png',
     rySex: '',
@@ -13,8 +13,9 @@ function user(fields: Partial<User> & Pick<User, 'ryUuid' | 'phone' | 'password'
   }
 }
 
+// Demo accounts (printed at start; not real people, not real secrets).
 export const demoUsers: User[] = [
-  user({
+  userRecord({
     ryUuid: 'ry1001',
     phone: '13800000001',
     password: 'demo1234',
@@ -24,7 +25,7 @@ export const demoUsers: User[] = [
     ryIntro: '住在西湖边，周末有空，乐意帮忙跑腿。',
     isAuthentication: 2,
   }),
-  user({
+  userRecord({
     ryUuid: 'ry1002',
     phone: '13800000002',
     password: 'demo1234',
@@ -34,7 +35,7 @@ export const demoUsers: User[] = [
     ryIntro: '水电维修十五年，上门快。',
     isAuthentication: 2,
   }),
-  user({
+  userRecord({
     ryUuid: 'ry1003',
     phone: '13800000003',
     password: 'demo1234',
@@ -42,7 +43,7 @@ export const demoUsers: User[] = [
     rySex: '女',
     ryIntro: '大学生，可以辅导功课。',
   }),
-  user({
+  userRecord({
     ryUuid: 'ry1004',
     phone: '13800000004',
     password: 'demo1234',

@@ -3,9 +3,7 @@
 // the app, decrypted by the stand-in) and lands on the home tab with the
 // realtime channel open.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type RunningApp } from './support'
-import type { Store } from '../../server/store'
-import { socketHubFor, type SocketHub } from '../../server/socket'
+import { startApp, topRoute, type RunningApp } from './support'
 
 let app: RunningApp | undefined
 
@@ -14,20 +12,11 @@ afterEach(async () => {
   app = undefined
 })
 
-function hubOf(running: RunningApp): { hub: SocketHub; store: Store } {
-  const server = running.server as RunningApp['server'] & { store?: Store; socket?: SocketHub }
-  if (!server.store) throw new Error('startServer() must return the store')
-  const hub = server.socket ?? socketHubFor(server.store)
-  if (!hub) throw new Error('the stand-in has no websocket hub')
-  return { hub, store: server.store }
-}
-
-const topRoute = (running: RunningApp) => running.page.evaluate(() => location.hash.replace(/^#\//, ''))
 
 describe('signing in', () => {
   it('signs a demo account in from the splash and opens the channel', async () => {
     app = await startApp({ path: null })
-    const { hub, store } = hubOf(app)
+    const { socket: hub, store } = app.server
     const user = store.userByPhone('13800000002')!
     const { page } = app
     await page.goto(`${app.url}?launch=${encodeURIComponent('quorvin://pages/login/header')}`)
@@ -42,7 +31,7 @@ describe('signing in', () => {
     await screen.getByRole('button', { name: '登录', exact: true }).click()
 
     await hub.waitForConnection(user.ryUuid, { timeoutMs: 10_000 })
-    await expect.poll(() => topRoute(app!), { timeout: 5000 }).toBe('pages/index/index')
+    await expect.poll(() => topRoute(app!.page), { timeout: 5000 }).toBe('pages/index/index')
     // the sign-in sends one keep-alive as soon as the channel opens
     await expect.poll(() => hub.frames(user.ryUuid).length, { timeout: 3000 }).toBeGreaterThanOrEqual(1)
     const [first] = hub.frames(user.ryUuid)

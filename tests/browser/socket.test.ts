@@ -2,8 +2,6 @@
 // token in the protocol header, keeps it alive, and comes back after a drop.
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type RunningApp } from './support'
-import type { Store } from '../../server/store'
-import { socketHubFor, type SocketHub } from '../../server/socket'
 
 const USER = 'ry1001'
 let app: RunningApp | undefined
@@ -13,18 +11,10 @@ afterEach(async () => {
   app = undefined
 })
 
-function hubOf(running: RunningApp): { hub: SocketHub; store: Store } {
-  const server = running.server as RunningApp['server'] & { store?: Store; socket?: SocketHub }
-  if (!server.store) throw new Error('startServer() must return the store')
-  const hub = server.socket ?? socketHubFor(server.store)
-  if (!hub) throw new Error('the stand-in has no websocket hub')
-  return { hub, store: server.store }
-}
-
 describe('realtime channel', () => {
   it('opens for a signed-in user, sends the keep-alive every 10 s and reconnects after a drop', async () => {
     app = await startApp({ path: null })
-    const { hub, store } = hubOf(app)
+    const { socket: hub, store } = app.server
     const token = store.issueToken(USER)
     await app.page.addInitScript(
       ([id, t]) => {

@@ -5,11 +5,10 @@ import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type RunningApp } from './support'
+import { startApp, topRoute, type RunningApp } from './support'
 
 const root = resolve(import.meta.dirname, '../..')
 
-const topRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, ''))
 const selectedTab = (page: Page) => page.locator('.qv-tabbar__item.is-selected').getAttribute('data-index')
 
 describe('the built app', () => {

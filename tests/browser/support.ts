@@ -1,19 +1,12 @@
 // Launcher for browser journeys: the built app on the stand-in server, in Debian's Chromium at phone size.
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer, type RunningServer } from '../../server/main'
 
 const root = resolve(import.meta.dirname, '../..')
 
-export interface StandInServer {
-  url: string
-  close(): Promise<void>
-}
-
-interface ServerModule {
-  startServer(opts: { port: number; host?: string; distDir: string; demo: boolean }): Promise<StandInServer>
-}
+export type StandInServer = RunningServer
 
 export interface StartOptions {
   /** path opened after start, relative to the app's address; null opens nothing */
@@ -76,8 +69,7 @@ export async function startApp(opts: StartOptions = {}): Promise<RunningApp> {
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('no built app in dist/: run `npm run build` first')
 
   // The stand-in runs in this process, so journeys can reach its state and close it.
-  const serverModule = (await import(pathToFileURL(join(root, 'server/main.ts')).href)) as ServerModule
-  const server = await serverModule.startServer({ port: 0, host: '127.0.0.1', distDir, demo: opts.demo ?? true })
+  const server = await startServer({ port: 0, host: '127.0.0.1', distDir, demo: opts.demo ?? true })
   const url = server.url.endsWith('/') ? server.url : `${server.url}/`
 
   let browser: Browser | undefined
@@ -120,4 +112,9 @@ export async function startApp(opts: StartOptions = {}): Promise<RunningApp> {
     await server.close()
     throw err
   }
+}
+
+/** The route of the top page, as the address bar shows it. */
+export function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\//, ''))
 }
