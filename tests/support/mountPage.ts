@@ -1,4 +1,4 @@
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { onTestFinished } from 'vitest'
 import App from '../../src/App.vue'
@@ -23,6 +23,10 @@ export interface MountedPage {
   /** the route of each page of the stack, bottom first */
   stack(): string[]
   top(): PageEntry | undefined
+  /** the input with this placeholder */
+  field(placeholder: string): DOMWrapper<Element>
+  /** the link or button whose text is exactly this; throws when there is none */
+  control(text: string): DOMWrapper<Element>
   /** waits for pending requests, timers aside, and re-rendering */
   flush(): Promise<void>
   unmount(): void
@@ -69,6 +73,12 @@ export async function mountPage(route: string, opts: MountOptions = {}): Promise
     server: opts.server,
     stack: () => getCurrentPages().map((e) => e.route),
     top: () => getCurrentPages()[getCurrentPages().length - 1],
+    field: (placeholder) => wrapper.find(`input[placeholder="${placeholder}"]`),
+    control(text) {
+      const found = wrapper.findAll('a, button').find((el) => el.text() === text)
+      if (!found) throw new Error(`no control "${text}"`)
+      return found
+    },
     flush: async () => {
       await flushPromises()
       await wrapper.vm.$nextTick()

@@ -9,7 +9,7 @@ async function openForget(query?: Record<string, string>) {
   const platform = installFakePlatform({ http: server.http })
   const page = await mountPage('/pages/login/forget', { server, platform, query })
   const w = page.wrapper
-  const field = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
+  const field = page.field
   return {
     server,
     platform,

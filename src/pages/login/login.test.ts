@@ -28,7 +28,7 @@ async function openLogin(opts: OpenOptions = {}) {
     query: opts.type === undefined ? undefined : { type: opts.type },
   })
   const w = page.wrapper
-  const field = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
+  const field = page.field
   return {
     server,
     platform,
@@ -38,9 +38,7 @@ async function openLogin(opts: OpenOptions = {}) {
     tick: () => w.find('.qv-xieyi__box').trigger('click'),
     tapLogin: () => w.find('.qv-button').trigger('click'),
     tapLink: async (text: string) => {
-      const link = w.findAll('a, button').find((el) => el.text() === text)
-      if (!link) throw new Error(`no control "${text}"`)
-      await link.trigger('click')
+      await page.control(text).trigger('click')
       await page.flush()
     },
     toasts: () => platform.ui.toasts.map((t) => t.title),

@@ -16,7 +16,7 @@ async function openRegister(invite: boolean | 'fail' = true) {
   const page = await mountPage('/pages/login/register', { server, platform })
   await page.flush()
   const w = page.wrapper
-  const field = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
+  const field = page.field
   return {
     server,
     platform,
