@@ -12,8 +12,6 @@ import { reLaunch } from './platform/router'
 import { appHidden, appShown } from './platform/router/stack'
 
 installPlatform(createWebPlatform())
-// take the launch link out of the address before anything else reads or rewrites it
-platform.app.launchText()
 
 const app = createApp(App)
 // the shared services, on every screen and shared component

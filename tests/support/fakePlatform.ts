@@ -22,7 +22,6 @@ import { registerOverlay } from '../../src/platform/router/overlays'
 import { decodeStored, encodeStored } from '../../src/platform/web/storage'
 import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from '../../src/platform/web/ui/options'
 import { isOpenableUrl } from '../../src/platform/web/device'
-import { lazyObject } from '../../src/platform/web/lazy'
 import { config } from '../../src/config'
 import { createFakeAppApi } from './fakes/app'
 import { createFakeSocketApi } from './fakes/socket'
@@ -394,11 +393,10 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     storage: createFakeStorage(),
     ui: createFakeUi(),
     device: createFakeDevice(opts.os),
-    // built on first use, so a test that does not touch them does not need them
-    app: lazyObject(() => createFakeAppApi()),
-    socket: lazyObject(() => createFakeSocketApi()),
-    push: lazyObject(() => createFakePushApi()),
-    wechat: lazyObject(() => createFakeWechatApi()),
+    app: createFakeAppApi(),
+    socket: createFakeSocketApi(),
+    push: createFakePushApi(),
+    wechat: createFakeWechatApi(),
   }
 }
 

@@ -7,12 +7,11 @@ import { createWebAppApi } from './app'
 import { createWebSocketApi } from './socket'
 import { createWebPushApi } from './push'
 import { createWebWechatApi } from './wechat'
-import { lazyObject } from './lazy'
 
 /**
- * The phone kit as it runs in the browser. The device is built at once, so that
- * it reads `?os=` before anything rewrites the address; the services of the
- * realtime channel, push, WeChat and the app lifecycle are built on first use.
+ * The phone kit as it runs in the browser. Built before anything else runs:
+ * the device reads `?os=` and the app lifecycle takes `?launch=` out of the
+ * address before the page stack rewrites it.
  */
 export function createWebPlatform(): Platform {
   return {
@@ -20,9 +19,9 @@ export function createWebPlatform(): Platform {
     storage: createWebStorage(),
     ui: createWebUi(),
     device: createWebDevice(),
-    app: lazyObject(() => createWebAppApi()),
-    socket: lazyObject(() => createWebSocketApi()),
-    push: lazyObject(() => createWebPushApi()),
-    wechat: lazyObject(() => createWebWechatApi()),
+    app: createWebAppApi(),
+    socket: createWebSocketApi(),
+    push: createWebPushApi(),
+    wechat: createWebWechatApi(),
   }
 }
