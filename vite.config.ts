@@ -4,20 +4,42 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
-// The controls kit's icon font names remote copies beside its inline one; the
-// app loads nothing from outside its own origin, so only the inline one stays.
-const inlineIconFontOnly: Plugin = {
-  name: 'inline-icon-font-only',
-  transform(code, id) {
-    if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-    return code.replace(/,\s*url\(\s*["']?(?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, '')
-  },
+// The controls kit's icon font comes inline in its stylesheet (a large share of
+// the first load) and names remote copies beside it. Serve it as a file of our
+// own instead: the browser fetches it only once an icon is drawn, and nothing
+// is loaded from outside the app's origin.
+const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
+const ICON_FONT_PATH = 'static/fonts/icon.woff2'
+const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/
+const REMOTE_FONT = /,\s*url\(\s*["']?(?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g
+
+function iconFontAsFile(): Plugin {
+  let font: Buffer | null = null
+  return {
+    name: 'icon-font-as-file',
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return null
+      const inline = INLINE_FONT.exec(code)
+      if (inline) font = Buffer.from(inline[1], 'base64')
+      return code.replace(INLINE_FONT, `url("/${ICON_FONT_PATH}")`).replace(REMOTE_FONT, '')
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: ICON_FONT_PATH, source: font })
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${ICON_FONT_PATH}`, (_req, res, next) => {
+        if (!font) return next()
+        res.setHeader('content-type', 'font/woff2')
+        res.end(font)
+      })
+    },
+  }
 }
 
 export default defineConfig({
   plugins: [
     vue(),
-    inlineIconFontOnly,
+    iconFontAsFile(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
