@@ -146,6 +146,8 @@ describe('what is sent', () => {
     await expect(api.get(apiPath('response/cancelDetails/', '..'))).rejects.toThrow('请求地址无效')
     await expect(api.post(apiPath('chat/add/', 'ry1', undefined, 0))).rejects.toThrow('请求地址无效')
     await expect(api.post('../person/logout')).rejects.toThrow('请求地址无效')
+    await expect(api.get(`response/cancelDetails/${'..\\..\\person\\logout'}`)).rejects.toThrow('请求地址无效')
+    await expect(api.get(`response/cancelDetails/${''}`)).rejects.toThrow('请求地址无效')
     expect(server.requests).toHaveLength(0)
   })
 

@@ -95,7 +95,7 @@ async function send<T>(
 ): Promise<ResponseEnvelope<T>> {
   const path = resolveApiPath(pathInput)
   if (path === null) {
-    console.warn('request not sent:', typeof pathInput === 'string' ? 'the path climbs or is absolute' : pathInput.refusal)
+    console.warn('request not sent:', typeof pathInput === 'string' ? 'the path is absolute, climbs or has an empty segment' : pathInput.refusal)
     throw new Error(INVALID_PATH_MESSAGE)
   }
   const url = config.ip + path + (query ? (path.includes('?') ? '&' : '?') + query : '')

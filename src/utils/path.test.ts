@@ -33,9 +33,19 @@ describe('apiPath', () => {
     expect(built.refusal).toBeTruthy()
   })
 
-  it('refuses a base that climbs', () => {
-    expect(apiPath('../person/', 'ry1').path).toBeNull()
-    expect(apiPath('x/%2e%2e/', 'ry1').path).toBeNull()
+  it.each([
+    ['climbs', '../person/'],
+    ['climbs, encoded', 'x/%2e%2e/'],
+    ['climbs by backslash', 'x\\..\\'],
+    ['has an empty segment', 'chat//add/'],
+    ['is absolute', '/person/'],
+  ])('refuses a base that %s', (_name, base) => {
+    expect(apiPath(base, 'ry1').path).toBeNull()
+  })
+
+  it('refuses a base ending in "/" with no value after it', () => {
+    expect(apiPath('response/cancelDetails/').path).toBeNull()
+    expect(apiPath('person/logout').path).toBe('person/logout')
   })
 })
 
@@ -43,7 +53,15 @@ describe('resolveApiPath', () => {
   it.each([
     ['person/login', 'person/login'],
     ['validateCode/send?telephone=13800000001', 'validateCode/send?telephone=13800000001'],
-    ['chat/add/', 'chat/add/'],
+    ['home/isWxLogin', 'home/isWxLogin'],
+    ['chat/add/', null],
+    ['response/cancelDetails/', null],
+    ['chat/add//ry1', null],
+    ['help/%2F/list', null],
+    ['..\\person/logout', null],
+    ['response/cancelDetails/..\\..\\person\\logout', null],
+    ['help/%2e%2e%5Cx', null],
+    ['\\\\elsewhere.example/x', null],
     ['../person/logout', null],
     ['help/./list', null],
     ['help/%2E%2E/x', null],

@@ -34,17 +34,22 @@ function refused(refusal: string): ApiPath {
 }
 
 /**
- * Checks a fixed path written in the code (such as "person/login" or a
- * base "chat/add/"): none of its segments may be "." or "..", raw or decoded.
- * Empty segments (a trailing "/") are allowed here.
+ * Checks a path written in the code (such as "person/login", or a base such as
+ * "chat/add/" when `base` is set): no segment may be empty, "." or "..", raw or
+ * decoded. A base may end in one "/", the place of the values that follow it.
+ * A backslash counts as a separator too: browsers read it so in http addresses.
  */
-export function checkFixedPath(path: string): string | null {
+export function checkFixedPath(path: string, base = false): string | null {
   const end = path.search(/[?#]/)
   const pathPart = end < 0 ? path : path.slice(0, end)
-  if (/^[a-z][a-z0-9+.-]*:/i.test(pathPart) || pathPart.startsWith('/')) return 'absolute path'
-  for (const seg of pathPart.split('/')) {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(pathPart) || /^[/\\]/.test(pathPart)) return 'absolute path'
+  if (base && pathPart === '') return null
+  const segments = pathPart.split(/[/\\]/)
+  if (base && pathPart.endsWith('/')) segments.pop()
+  for (const seg of segments) {
     const decoded = decodeOnce(seg)
-    if (seg === '.' || seg === '..' || decoded === '.' || decoded === '..' || decoded.includes('/')) {
+    if (seg === '' || decoded === '') return `empty segment in "${pathPart}"`
+    if (seg === '.' || seg === '..' || decoded === '.' || decoded === '..' || /[/\\]/.test(decoded)) {
       return `dot segment in "${pathPart}"`
     }
   }
@@ -59,7 +64,7 @@ export function checkFixedPath(path: string): string | null {
  * "%2e%2e") refuses the whole path; the REST client then sends nothing.
  */
 export function apiPath(base: string, ...segments: Array<PathSegment | null | undefined>): ApiPath {
-  const baseProblem = checkFixedPath(base)
+  const baseProblem = checkFixedPath(base, true)
   if (baseProblem) return refused(baseProblem)
   const encoded: string[] = []
   for (const [i, seg] of segments.entries()) {
@@ -69,7 +74,7 @@ export function apiPath(base: string, ...segments: Array<PathSegment | null | un
     if (isDotOrEmpty(text)) return refused(`segment ${i + 1} is empty or a dot segment`)
     encoded.push(encodeURIComponent(text))
   }
-  if (!encoded.length) return { kind: 'api-path', path: base }
+  if (!encoded.length) return checkFixedPath(base) ? refused('no value after the base') : { kind: 'api-path', path: base }
   const head = base === '' || base.endsWith('/') ? base : `${base}/`
   return { kind: 'api-path', path: head + encoded.join('/') }
 }

@@ -107,6 +107,18 @@ describe('the new-password screen', () => {
     expect(s.page.stack()).toEqual(['tests/base'])
   })
 
+  it('takes no second "确定" while it waits to go back', async () => {
+    const s = await openForget()
+    await s.fill('13800000001', '123456', 'newpass99', 'newpass99')
+    await s.submit()
+    await vi.waitFor(() => expect(s.toasts()).toEqual(['密码修改成功']))
+    await s.submit()
+    await s.page.flush()
+    expect(s.server.requestsTo('person/forgetPassWord')).toHaveLength(1)
+    expect(s.toasts()).toEqual(['密码修改成功'])
+    await vi.waitFor(() => expect(s.page.stack()).toEqual(['tests/base']), { timeout: 3000 })
+  })
+
   it('sends a phone that breaks the rule as it is and shows the refusal, staying', async () => {
     const s = await openForget()
     await s.fill('1234', '123456', 'abc12345', 'abc12345')
