@@ -1,7 +1,7 @@
 // The stand-in's RSA key pair (1024 bits, as the app expects). Never
 // committed: generated on first start into .tmp/ (ignored by git) and reused;
 // its public half goes to .env.local (ignored too) as VITE_RSA_PUBLIC_KEY,
-// where the app's build picks it up.
+// where the app's build picks it up, beside VITE_DEMO=1.
 import { generateKeyPairSync } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -50,12 +50,18 @@ export function testRsaKeys(): RsaKeys {
   return memoryKeys
 }
 
-/** Writes VITE_RSA_PUBLIC_KEY into .env.local, keeping its other lines. */
+const DEMO_NAME = 'VITE_DEMO'
+
+/**
+ * Writes VITE_RSA_PUBLIC_KEY into .env.local, keeping its other lines, and
+ * VITE_DEMO=1 unless a value is there already: a build made beside the
+ * stand-in has its demo controls, a build without this file has none.
+ */
 function writeEnvKey(publicKey: string): void {
-  const line = `${ENV_NAME}=${publicKey}`
   const old = existsSync(ENV_FILE) ? readFileSync(ENV_FILE, 'utf8') : ''
   const lines = old.split(/\r?\n/).filter((l) => l !== '' && !l.startsWith(`${ENV_NAME}=`))
-  const next = [...lines, line].join('\n') + '\n'
+  if (!lines.some((l) => l.startsWith(`${DEMO_NAME}=`))) lines.push(`${DEMO_NAME}=1`)
+  const next = [...lines, `${ENV_NAME}=${publicKey}`].join('\n') + '\n'
   if (next !== old) writeFileSync(ENV_FILE, next, { mode: 0o600 })
 }
 

@@ -18,8 +18,8 @@ export const config = {
   amapKey: env.VITE_AMAP_KEY || '',
   wxAppId: env.VITE_WX_APP_ID || '',
   weatherUrl: env.VITE_WEATHER_URL || '',
-  /** demo mode: the stand-in's dev controls and choosable outcomes */
-  demo: env.VITE_DEMO !== '0',
+  /** demo mode (builds beside the stand-in server): its dev controls */
+  demo: env.VITE_DEMO === '1',
   timeouts: {
     request: 60_000,
     upload: 60_000,

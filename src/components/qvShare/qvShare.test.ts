@@ -115,6 +115,23 @@ describe('qvShare', () => {
   })
 
   it.each([
+    ['300 ms after it opened', async () => void (await vi.advanceTimersByTimeAsync(300))],
+    ['as it slides away after the back key', async () => {
+      await vi.advanceTimersByTimeAsync(600)
+      closeTopOverlay()
+    }],
+  ])('a target tapped %s shares and leaves the sheet closed', async (_when, before) => {
+    const sheet = mountSheet()
+    sheet.vm.toggleMask()
+    await before()
+    await sheet.get('[data-target="1"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(phone.wechat.shares).toHaveLength(1)
+    expect(sheet.find('.qv-share').exists()).toBe(false)
+    expect(openOverlayCount()).toBe(0)
+  })
+
+  it.each([
     ['1', helpRequest, 1, { scene: 'session', href: `${ROOT}index/taskDetail?id=B&ryuuid=U`, title: '帮我搬家', summary: '点击查看', imageUrl: 'p1.jpg' }],
     ['2', { serveUuid: 'S', serveTitle: '上门维修', photo: [] }, 2, { scene: 'timeline', href: `${ROOT}index/serveDetail?id=S&ryuuid=U`, title: '上门维修', summary: '点击查看' }],
     ['3', { showId: 9, showTitle: '', showContent: '很满意', showImg: ['s.jpg'] }, 1, { scene: 'session', href: `${ROOT}index/brag?id=9&ryuuid=U`, title: '很满意', summary: '点击查看', imageUrl: 's.jpg' }],

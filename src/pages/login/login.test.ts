@@ -261,10 +261,25 @@ describe('the form', () => {
     { remembered: false, phone: '', password: 'x', complete: false },
     { remembered: false, phone: '138', password: 'x', complete: true },
     { remembered: false, phone: '138', password: '', complete: false },
-  ])('remembered $remembered, phone "$phone", password "$password": complete $complete', async (c) => {
+    // code mode: the code stands in for the password
+    { remembered: true, phone: '', code: '1234', complete: true },
+    { remembered: true, phone: '', code: '', complete: false },
+    { remembered: false, phone: '', code: '1234', complete: false },
+    { remembered: false, phone: '138', code: '1234', complete: true },
+  ])('remembered $remembered, phone "$phone", password "$password", code "$code": complete $complete', async (c: {
+    remembered: boolean
+    phone: string
+    password?: string
+    code?: string
+    complete: boolean
+  }) => {
     const s = await openLogin({ remembered: c.remembered })
     if (!c.remembered) await s.field('请输入手机号或账号').setValue(c.phone)
-    await s.field('请填写密码').setValue(c.password)
+    if (c.code === undefined) await s.field('请填写密码').setValue(c.password ?? '')
+    else {
+      await s.tapLink('短信验证码登录')
+      await s.field('请填写验证码').setValue(c.code)
+    }
     await s.tapLogin()
     await s.page.flush()
     // an incomplete button only tells; a complete one runs the checks (the box is unticked)
