@@ -3,10 +3,8 @@ import App from './App.vue'
 import './styles/base.css'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
-import { com } from './utils/common'
-import { api } from './utils/api'
-import { permision } from './platform/permission'
 import { startApplication } from './shell/app'
+import { installSharedServices } from './shell/sharedServices'
 import { entryPage } from './pages'
 import { reLaunch } from './platform/router'
 import { appHidden, appShown } from './platform/router/stack'
@@ -14,13 +12,7 @@ import { appHidden, appShown } from './platform/router/stack'
 installPlatform(createWebPlatform())
 
 const app = createApp(App)
-// the shared services, on every screen and shared component
-app.config.globalProperties.com = com
-app.config.globalProperties.api = api
-app.config.globalProperties.permision = permision
-app.provide('com', com)
-app.provide('api', api)
-app.provide('permision', permision)
+installSharedServices(app)
 app.mount('#app')
 
 // The entry page opens first; the application's launch and first show follow

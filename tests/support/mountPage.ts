@@ -7,6 +7,7 @@ import { buildRoute, getCurrentPages, navigateTo, reLaunch, type QueryInput } fr
 import { resetOverlays } from '../../src/platform/router/overlays'
 import { resetStack, routerOptions, type PageEntry } from '../../src/platform/router/stack'
 import { resetTabBar } from '../../src/platform/tabbar'
+import { installSharedServices } from '../../src/shell/sharedServices'
 import { installFakePlatform, type FakePlatform } from './fakePlatform'
 import type { TestServer } from './serverHarness'
 
@@ -50,7 +51,11 @@ export async function mountPage(route: string, opts: MountOptions = {}): Promise
   resetStack()
   resetTabBar()
   resetOverlays()
-  const wrapper = mount(App, { props: { mirrorHistory: false }, attachTo: document.body })
+  const wrapper = mount(App, {
+    props: { mirrorHistory: false },
+    attachTo: document.body,
+    global: { plugins: [{ install: installSharedServices }] },
+  })
   const url = buildRoute(`/${path}`, opts.query)
   if (def.flags.tab || opts.alone) {
     await reLaunch(url)
