@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import PageStack from './PageStack.vue'
 import { pageTable } from '@/pages'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './hooks'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './hooks'
 import { registerOverlay, resetOverlays } from './overlays'
 import {
   getCurrentPages,
@@ -35,14 +35,22 @@ function recorder(route: string) {
       onHide(() => log.push(`${route}:hide`))
       onUnload(() => log.push(`${route}:unload`))
       onBackPress(() => holdBack)
+      const page = usePage()
+      onPullDownRefresh(() => {
+        log.push(`${route}:refresh`)
+        page.stopPullDownRefresh()
+      })
       return () => h('button', { class: `page-${route.replace(/\W/g, '_')}`, onClick: () => count.value++ }, String(count.value))
     },
   })
 }
 
-for (const [route, tab] of [['t/tab0', true], ['t/tab1', true], ['t/a', false], ['t/b', false], ['t/c', false], ['t/sub/d', false]] as const) {
+for (const [route, tab] of [['t/tab0', true], ['t/tab1', true], ['t/a', false], ['t/b', false], ['t/c', false], ['t/sub/d', false], ['t/sub/e', false]] as const) {
   pageTable[route] = { route, title: route, flags: { tab }, load: async () => recorder(route) }
 }
+
+// a page that can be pulled down; its refresh handler ends the indicator itself
+pageTable['t/pull'] = { route: 't/pull', title: 't/pull', flags: { pullDown: true }, load: async () => recorder('t/pull') }
 
 const routes = () => getCurrentPages().map((e) => e.route)
 const take = () => log.splice(0)
@@ -99,6 +107,16 @@ describe('page stack', () => {
     expect(document.querySelectorAll('.qv-frame').length).toBe(1)
   })
 
+  it('resolves a relative route against the page that asked, even behind a pending navigation', async () => {
+    await reLaunch('/t/tab0')
+    await navigateTo('/t/sub/d')
+    const back = navigateBack()
+    const open = navigateTo('./e')
+    await back
+    await open
+    expect(routes()).toEqual(['t/tab0', 't/sub/e'])
+  })
+
   it('decodes each query value once', async () => {
     const nasty = 'a&b=c?d#e%f+g h\n第二行 100%25'
     await reLaunch('/t/tab0')
@@ -132,6 +150,22 @@ describe('page stack', () => {
     expect(routes()).toEqual(['t/tab0'])
     expect(await pressBack()).toBe('exit')
     expect(routes()).toEqual(['t/tab0'])
+  })
+
+  it('gives a pull-down page its hooks, its refresh handler and the stop', async () => {
+    await reLaunch('/t/tab0')
+    await navigateTo('/t/a')
+    expect(document.querySelector('.page-t_a')!.closest('.van-pull-refresh')).toBeNull()
+    take()
+    await navigateTo('/t/pull')
+    expect(take()).toEqual(['t/a:hide', 't/pull:load', 't/pull:show'])
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    expect(pull.element.contains(document.querySelector('.page-t_pull'))).toBe(true)
+    const top = getCurrentPages()[2]
+    top.ctx.view.refreshing = true
+    pull.vm.$emit('refresh')
+    expect(take()).toEqual(['t/pull:refresh'])
+    expect(top.ctx.view.refreshing).toBe(false)
   })
 
   it('deactivates covered pages and shows only the top one', async () => {

@@ -3,6 +3,7 @@ import { findPage, tabBar } from '@/pages'
 import { tabBarState } from '../tabbar'
 import { PageContext } from './context'
 import { closeTopOverlay } from './overlays'
+import { loadPullRefresh } from './pullRefresh'
 import { parseRoute, resolvePath } from './url'
 import type { Animation, NavOptions, PageDef, Query } from './types'
 
@@ -55,9 +56,10 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 export class RouteError extends Error {}
 
-function resolve(url: string): { def: PageDef; query: Query } {
+/** `from`: the page current when the navigation was asked for, the base of a relative route. */
+function resolve(url: string, from: string | undefined): { def: PageDef; query: Query } {
   const { path, query } = parseRoute(url)
-  const route = resolvePath(path, top()?.route)
+  const route = resolvePath(path, from)
   const def = route === null ? undefined : findPage(route)
   if (!def) throw new RouteError(`no page for ${path}`)
   return { def, query }
@@ -73,7 +75,8 @@ function setStack(stack: PageEntry[]): void {
 }
 
 async function createEntry(def: PageDef, query: Query, animation: Animation): Promise<PageEntry> {
-  const component = markRaw(await def.load())
+  const [loadedComponent] = await Promise.all([def.load(), def.flags.pullDown ? loadPullRefresh() : null])
+  const component = markRaw(loadedComponent)
   const id = nextId++
   return markRaw({
     id,
@@ -118,8 +121,9 @@ function tabIndex(route: string): number {
 
 /** Opens a page on top of the current one. */
 export function navigateTo(url: string, opts: NavOptions = {}): Promise<void> {
+  const from = top()?.route
   return serial(async () => {
-    const { def, query } = resolve(url)
+    const { def, query } = resolve(url, from)
     if (def.flags.tab) throw new RouteError(`${def.route} is a tab page`)
     const entry = await createEntry(def, query, opts.animation ?? 'slide-in-right')
     const covered = top()
@@ -132,8 +136,9 @@ export function navigateTo(url: string, opts: NavOptions = {}): Promise<void> {
 
 /** Replaces the current page. */
 export function redirectTo(url: string, opts: NavOptions = {}): Promise<void> {
+  const from = top()?.route
   return serial(async () => {
-    const { def, query } = resolve(url)
+    const { def, query } = resolve(url, from)
     if (def.flags.tab) throw new RouteError(`${def.route} is a tab page`)
     const entry = await createEntry(def, query, opts.animation ?? 'slide-in-right')
     const old = top()
@@ -169,8 +174,9 @@ export function navigateBack(delta = 1): Promise<void> {
 
 /** Shows a tab page, closing every other page. */
 export function switchTab(url: string, opts: NavOptions = {}): Promise<void> {
+  const from = top()?.route
   return serial(async () => {
-    const { def } = resolve(url)
+    const { def } = resolve(url, from)
     if (!def.flags.tab) throw new RouteError(`${def.route} is not a tab page`)
     const stack = stackState.stack
     const current = top()
@@ -196,8 +202,9 @@ export function switchTab(url: string, opts: NavOptions = {}): Promise<void> {
 
 /** Closes every page, tab pages included, and opens the given one. */
 export function reLaunch(url: string, opts: NavOptions = {}): Promise<void> {
+  const from = top()?.route
   return serial(async () => {
-    const { def, query } = resolve(url)
+    const { def, query } = resolve(url, from)
     const entry = await createEntry(def, query, opts.animation ?? 'none')
     const alive = [...new Set([...stackState.tabs, ...stackState.stack])]
     unload(alive)
