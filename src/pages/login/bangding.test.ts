@@ -24,7 +24,7 @@ async function openBinding(type: string) {
     code: (v: string) => w.find('input[placeholder="请填写验证码"]').setValue(v),
     tick: () => w.find('.qv-xieyi__box').trigger('click'),
     confirm: () => w.find('.qv-button').trigger('click'),
-    codeButton: () => w.find('.lf__code'),
+    codeButton: () => w.find('.code-button'),
   }
 }
 

@@ -22,7 +22,7 @@ async function openForget(query?: Record<string, string>) {
       await field('确认新密码').setValue(again)
     },
     phone: (v: string) => field('输入手机号').setValue(v),
-    codeButton: () => w.find('.lf__code'),
+    codeButton: () => w.find('.code-button'),
     submit: () => w.find('.lf__plain-btn').trigger('click'),
     toasts: () => platform.ui.toasts.map((t) => t.title),
   }

@@ -107,17 +107,17 @@ describe('registration', () => {
   it('asks for a code with blanks ignored for the test; a refusal is an error tip', async () => {
     const s = await openRegister()
     await s.field('请填写手机号').setValue('138 0000 0001')
-    await s.w.find('.lf__code').trigger('click')
+    await s.w.find('.code-button').trigger('click')
     await vi.waitFor(() => expect(s.platform.ui.topTips).toHaveLength(1))
     // sent as typed; the server's refusal is an error tip
     expect(s.server.last('validateCode/send4Register')!.query).toEqual({ telephone: '138 0000 0001' })
     expect(s.platform.ui.topTips[0].type).toBe('error')
-    expect(s.w.find('.lf__code').text()).toBe('获取验证码')
+    expect(s.w.find('.code-button').text()).toBe('获取验证码')
     await s.field('请填写手机号').setValue('13900000009')
-    await s.w.find('.lf__code').trigger('click')
+    await s.w.find('.code-button').trigger('click')
     await vi.waitFor(() => expect(s.platform.ui.topTips).toHaveLength(2))
     expect(s.platform.ui.topTips[1]).toEqual({ type: 'success', message: '验证码已发送', duration: 2000 })
-    expect(s.w.find('.lf__code').text()).toBe('60s后重新获取')
+    expect(s.w.find('.code-button').text()).toBe('60s后重新获取')
   })
 })
 
