@@ -1,4 +1,5 @@
 import { buildRoute, navigateTo } from '@/platform/router'
+import { msg } from '@/utils/common'
 
 /** Agreements and rules, by their number. */
 export const agreementTitles: Record<number, string> = {
@@ -31,4 +32,10 @@ export function agreementTitle(type: AgreementType | null): string {
 /** Opens the agreement page; the tick box's links name 2 and 1. */
 export function openAgreement(type: AgreementType): void {
   navigateTo(buildRoute('/pages/login/agreement_page', { type }), { animation: 'slide-in-right' }).catch(() => undefined)
+}
+
+/** Nothing is sent before the agreements are accepted: false (with a toast) while the box is unticked. */
+export function agreementAccepted(ticked: boolean): boolean {
+  if (!ticked) msg('请先阅读并同意相关协议')
+  return ticked
 }
