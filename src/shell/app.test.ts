@@ -88,10 +88,13 @@ describe('push notices', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/my/order_detail?id=jd1&type=1&shengf=2')
   })
 
-  it('also routes the tap that launched the app', () => {
+  it('also routes the tap that launched the app', async () => {
     fake.push.tap({ title: 't', content: 'c', payload: { type: 5, bzUuid: 'bz9' } })
     startApplication()
-    vi.advanceTimersByTime(1_200)
+    // the kept tap reaches the first listener just after it is added
+    await vi.advanceTimersByTimeAsync(1_199)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/index/task_detail?id=bz9')
   })
 

@@ -1,5 +1,6 @@
 // The phone kit for screen tests: every capability records what the user saw or
 // what the app asked of the phone, so a test can assert it and answer dialogs.
+import { createEvent } from '../../src/platform/events'
 import type {
   ActionSheetOptions,
   ActionSheetResult,
@@ -289,7 +290,7 @@ export function createFakeDevice(os: OsName = 'android'): FakeDevice {
   let portraitLocked = false
   let network: NetworkType = 'wifi'
   const openedUrls: string[] = []
-  const networkListeners = new Set<(type: NetworkType) => void>()
+  const networkChanges = createEvent<NetworkType>()
 
   let clipboard = ''
 
@@ -318,7 +319,7 @@ export function createFakeDevice(os: OsName = 'android'): FakeDevice {
     },
     setNetwork(type) {
       network = type
-      for (const cb of [...networkListeners]) cb(type)
+      networkChanges.emit(type)
     },
     os: () => current,
     setOs(next) {
@@ -336,10 +337,7 @@ export function createFakeDevice(os: OsName = 'android'): FakeDevice {
       return Promise.resolve(clipboard)
     },
     networkType: () => Promise.resolve(network),
-    onNetworkChange(cb) {
-      networkListeners.add(cb)
-      return { remove: () => networkListeners.delete(cb) }
-    },
+    onNetworkChange: (cb) => networkChanges.add(cb),
     quit() {
       quitCount++
     },

@@ -1,4 +1,5 @@
-import type { AppApi, Listener } from '../contracts'
+import type { AppApi } from '../contracts'
+import { createEvent } from '../events'
 
 /**
  * The app's lifecycle in the browser. The launch text is the `launch` query
@@ -23,31 +24,17 @@ export function createWebAppApi(win: Window = window): AppApi {
     console.warn('launch link could not be read', err)
   }
 
-  const shows = new Set<() => void>()
-  const hides = new Set<() => void>()
-  const run = (set: Set<() => void>) => {
-    for (const cb of [...set]) {
-      try {
-        cb()
-      } catch (err) {
-        console.error('app lifecycle listener failed', err)
-      }
-    }
-  }
+  const shows = createEvent()
+  const hides = createEvent()
   win.document.addEventListener('visibilitychange', () => {
-    run(win.document.visibilityState === 'hidden' ? hides : shows)
+    ;(win.document.visibilityState === 'hidden' ? hides : shows).emit()
   })
-  const add = (set: Set<() => void>, cb: () => void): Listener => {
-    set.add(cb)
-    return { remove: () => void set.delete(cb) }
-  }
-
   return {
     launchText: () => launchText,
     setLaunchText(text: string) {
       launchText = text
     },
-    onShow: (cb) => add(shows, cb),
-    onHide: (cb) => add(hides, cb),
+    onShow: (cb) => shows.add(cb),
+    onHide: (cb) => hides.add(cb),
   }
 }

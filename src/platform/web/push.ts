@@ -1,5 +1,6 @@
-import type { Listener, PushApi, PushNotice } from '../contracts'
+import type { PushApi, PushNotice } from '../contracts'
 import { config } from '../../config'
+import { createEvent } from '../events'
 
 /**
  * Push in the browser. There is no push service: the client id is a random id
@@ -54,29 +55,6 @@ export function toNotice(value: unknown): PushNotice | null {
   }
 }
 
-/** Listeners of one event; events before the first listener are kept and replayed to it. */
-function eventChannel() {
-  const listeners = new Set<(n: PushNotice) => void>()
-  const pending: PushNotice[] = []
-  return {
-    emit(n: PushNotice) {
-      if (!listeners.size) pending.push(n)
-      for (const cb of [...listeners]) cb(n)
-    },
-    add(cb: (n: PushNotice) => void): Listener {
-      listeners.add(cb)
-      if (listeners.size === 1 && pending.length) {
-        const replay = pending.splice(0)
-        queueMicrotask(() => replay.forEach((n) => cb(n)))
-      }
-      return { remove: () => void listeners.delete(cb) }
-    },
-    get size() {
-      return listeners.size
-    },
-  }
-}
-
 export function createWebPushApi(opts: WebPushOptions = {}): PushApi {
   const storage = opts.storage ?? window.localStorage
   const doc = opts.doc ?? document
@@ -84,8 +62,8 @@ export function createWebPushApi(opts: WebPushOptions = {}): PushApi {
   const base = opts.base ?? config.ip
   const token = opts.token ?? (() => readToken(storage))
   const fetchFn = opts.fetchFn ?? ((...args: Parameters<typeof fetch>) => fetch(...args))
-  const taps = eventChannel()
-  const receipts = eventChannel()
+  const taps = createEvent<PushNotice>({ replay: true })
+  const receipts = createEvent<PushNotice>({ replay: true })
   let clientId = ''
   let polling: ReturnType<typeof setInterval> | null = null
   let fetching = false

@@ -1,4 +1,5 @@
-import type { AppApi, Listener } from '../../../src/platform/contracts'
+import type { AppApi } from '../../../src/platform/contracts'
+import { createEvent } from '../../../src/platform/events'
 
 export interface FakeAppApi extends AppApi {
   /** the app comes to the front: the show listeners run */
@@ -9,20 +10,16 @@ export interface FakeAppApi extends AppApi {
 
 export function createFakeAppApi(opts: { launchText?: string } = {}): FakeAppApi {
   let launchText = opts.launchText ?? ''
-  const shows = new Set<() => void>()
-  const hides = new Set<() => void>()
-  const add = (set: Set<() => void>, cb: () => void): Listener => {
-    set.add(cb)
-    return { remove: () => void set.delete(cb) }
-  }
+  const shows = createEvent()
+  const hides = createEvent()
   return {
     launchText: () => launchText,
     setLaunchText(text: string) {
       launchText = text
     },
-    onShow: (cb) => add(shows, cb),
-    onHide: (cb) => add(hides, cb),
-    show: () => [...shows].forEach((cb) => cb()),
-    hide: () => [...hides].forEach((cb) => cb()),
+    onShow: (cb) => shows.add(cb),
+    onHide: (cb) => hides.add(cb),
+    show: () => shows.emit(),
+    hide: () => hides.emit(),
   }
 }

@@ -1,4 +1,5 @@
-import type { Listener, PushApi, PushNotice } from '../../../src/platform/contracts'
+import type { PushApi, PushNotice } from '../../../src/platform/contracts'
+import { createEvent } from '../../../src/platform/events'
 
 export interface FakePushApi extends PushApi {
   /** the client id this fake reports */
@@ -11,25 +12,9 @@ export interface FakePushApi extends PushApi {
   receive(notice: PushNotice): void
 }
 
-function channel<T>() {
-  const listeners = new Set<(value: T) => void>()
-  const pending: T[] = []
-  return {
-    emit(value: T) {
-      if (listeners.size === 0) pending.push(value)
-      else for (const cb of [...listeners]) cb(value)
-    },
-    add(cb: (value: T) => void): Listener {
-      listeners.add(cb)
-      if (listeners.size === 1) for (const value of pending.splice(0)) cb(value)
-      return { remove: () => void listeners.delete(cb) }
-    },
-  }
-}
-
 export function createFakePushApi(opts: { clientId?: string } = {}): FakePushApi {
-  const taps = channel<PushNotice>()
-  const receipts = channel<PushNotice>()
+  const taps = createEvent<PushNotice>({ replay: true })
+  const receipts = createEvent<PushNotice>({ replay: true })
   const localNotices: PushNotice[] = []
   const api: FakePushApi = {
     id: opts.clientId ?? 'fake-push-client',
