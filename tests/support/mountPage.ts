@@ -9,7 +9,7 @@ import { resetStack, routerOptions, type PageEntry } from '../../src/platform/ro
 import { resetTabBar } from '../../src/platform/tabbar'
 import { installSharedServices } from '../../src/shell/sharedServices'
 import { installFakePlatform, type FakePlatform } from './fakePlatform'
-import type { TestServer } from './serverHarness'
+import { createTestServer, type TestServer } from './serverHarness'
 
 /** A blank page under the page being tested, so that going back is observable. */
 export const BASE_ROUTE = 'tests/base'
@@ -20,7 +20,7 @@ pageTable[BASE_ROUTE] = { route: BASE_ROUTE, title: '', flags: {}, load: async (
 export interface MountedPage {
   wrapper: VueWrapper
   platform: FakePlatform
-  server?: TestServer
+  server: TestServer
   /** the route of each page of the stack, bottom first */
   stack(): string[]
   top(): PageEntry | undefined
@@ -35,6 +35,7 @@ export interface MountedPage {
 
 export interface MountOptions {
   query?: QueryInput
+  /** the stand-in's handlers in-process; a fresh one when absent */
   server?: TestServer
   platform?: FakePlatform
   /** open the page straight away as the only page (default for tab pages) */
@@ -46,7 +47,8 @@ export async function mountPage(route: string, opts: MountOptions = {}): Promise
   const path = route.replace(/^\//, '')
   const def = findPage(path)
   if (!def) throw new Error(`mountPage: ${route} is not a page of the table`)
-  const platform = opts.platform ?? installFakePlatform({ http: opts.server?.http })
+  const server = opts.server ?? createTestServer()
+  const platform = opts.platform ?? installFakePlatform({ http: server.http })
   routerOptions.animations = false
   resetStack()
   resetTabBar()
@@ -75,7 +77,7 @@ export async function mountPage(route: string, opts: MountOptions = {}): Promise
   return {
     wrapper,
     platform,
-    server: opts.server,
+    server,
     stack: () => getCurrentPages().map((e) => e.route),
     top: () => getCurrentPages()[getCurrentPages().length - 1],
     field: (placeholder) => wrapper.find(`input[placeholder="${placeholder}"]`),

@@ -3,13 +3,10 @@ import { mount } from '@vue/test-utils'
 import { navigateBack } from '@/platform/router'
 import qvLoginToast from './qvLoginToast.vue'
 import { mountPage } from '../../../tests/support/mountPage'
-import { createTestServer } from '../../../tests/support/serverHarness'
-import { installFakePlatform } from '../../../tests/support/fakePlatform'
 
 async function openConsent() {
-  const server = createTestServer()
-  const platform = installFakePlatform({ http: server.http })
-  const page = await mountPage('/components/qv-loginToast/qv-loginToast', { server, platform })
+  const page = await mountPage('/components/qv-loginToast/qv-loginToast')
+  const { platform } = page
   const w = page.wrapper
   const buttons = () => w.findAll('.qv-consent__btn')
   return {

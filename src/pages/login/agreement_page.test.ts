@@ -5,11 +5,9 @@ import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 
 async function openAgreement(type?: string) {
-  const server = createTestServer()
-  const platform = installFakePlatform({ http: server.http })
-  const page = await mountPage('/pages/login/agreement_page', { server, platform, query: type === undefined ? undefined : { type } })
+  const page = await mountPage('/pages/login/agreement_page', { query: type === undefined ? undefined : { type } })
   await page.flush()
-  return { server, platform, page, w: page.wrapper }
+  return { server: page.server, platform: page.platform, page, w: page.wrapper }
 }
 
 describe('the agreement page', () => {

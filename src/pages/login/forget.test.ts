@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { rsaEncrypt } from '@/utils/rsa'
 import { mountPage } from '../../../tests/support/mountPage'
-import { createTestServer } from '../../../tests/support/serverHarness'
-import { installFakePlatform } from '../../../tests/support/fakePlatform'
 
 async function openForget(query?: Record<string, string>) {
-  const server = createTestServer()
-  const platform = installFakePlatform({ http: server.http })
-  const page = await mountPage('/pages/login/forget', { server, platform, query })
+  const page = await mountPage('/pages/login/forget', { query })
+  const { server, platform } = page
   const w = page.wrapper
   const field = page.field
   return {
