@@ -33,6 +33,12 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /**
+   * Closed without a tap on either button (the back key, or a tap outside):
+   * `cancel` is true too, but a screen whose cancel button does something
+   * (install, delete, …) must act only when `dismissed` is false.
+   */
+  dismissed: boolean
 }
 export interface TopTipOptions {
   type: 'success' | 'error'

@@ -140,7 +140,7 @@ export function createFakeUi(): FakeUi {
   const closeModal = (modal: RecordedModal, confirm: boolean, by: RecordedModal['closedBy']): void => {
     modalOverlay?.remove()
     modalOverlay = null
-    modal.result = { confirm, cancel: !confirm }
+    modal.result = { confirm, cancel: !confirm, dismissed: by === 'back' }
     modal.closedBy = by
     modalAnswers.get(modal)?.(modal.result)
     modalAnswers.delete(modal)

@@ -47,13 +47,13 @@ describe('modal', () => {
     const secondAnswered = vi.fn()
     void second.then(secondAnswered)
     button('.van-dialog__confirm').click()
-    expect(await first).toEqual({ confirm: true, cancel: false })
+    expect(await first).toEqual({ confirm: true, cancel: false, dismissed: false })
     await flushPromises()
     expect(secondAnswered).not.toHaveBeenCalled()
 
     await vi.waitFor(() => expect(shownDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('第二'))
     button('.van-dialog__cancel').click()
-    expect(await second).toEqual({ confirm: false, cancel: true })
+    expect(await second).toEqual({ confirm: false, cancel: true, dismissed: false })
   })
 
   it('is closed by the back key as a cancel, and the next modal follows', async () => {
@@ -63,12 +63,12 @@ describe('modal', () => {
     expect(openOverlayCount()).toBe(1)
 
     expect(closeTopOverlay()).toBe(true)
-    expect(await first).toEqual({ confirm: false, cancel: true })
+    expect(await first).toEqual({ confirm: false, cancel: true, dismissed: true })
     await vi.waitFor(() => expect(shownDialog()?.textContent).toContain('next'))
     expect(openOverlayCount()).toBe(1)
 
     button('.van-dialog__confirm').click()
-    expect(await second).toEqual({ confirm: true, cancel: false })
+    expect(await second).toEqual({ confirm: true, cancel: false, dismissed: false })
     expect(openOverlayCount()).toBe(0)
   })
 
@@ -97,7 +97,7 @@ describe('modal', () => {
     expect(shownDialog()?.querySelector('b')).toBeNull()
     expect(shownDialog()?.textContent).toContain('<b>bold</b>')
     button('.van-dialog__confirm').click()
-    expect(await answer).toEqual({ confirm: true, cancel: false })
+    expect(await answer).toEqual({ confirm: true, cancel: false, dismissed: false })
   })
 })
 

@@ -37,16 +37,16 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
     leave = resolve
   })
   let answered = false
-  const finish = (confirm: boolean): void => {
+  const finish = (confirm: boolean, dismissed = false): void => {
     if (answered) return
     answered = true
     overlay.remove()
-    settle({ confirm, cancel: !confirm })
+    settle({ confirm, cancel: !confirm, dismissed })
     // the next dialog waits for this one to leave (or a short while, should the leave event not come)
     setTimeout(leave, DIALOG_LEAVE_MS)
   }
   const overlay = registerOverlay(() => {
-    finish(false)
+    finish(false, true)
     closeDialog()
   })
   showDialog({
