@@ -3,6 +3,7 @@
 // To add a collection: give SeedData and Store a field, fill it in seed/.
 import { randomBytes } from 'node:crypto'
 import { demoSeed } from './seed'
+import type { ChatSlice } from './world/chats'
 
 /** A user account. Profile fields keep the server's spellings. */
 export interface User {
@@ -46,14 +47,14 @@ export interface UploadRecord {
   url: string
 }
 
-export interface SeedData {
+export interface SeedData extends Partial<ChatSlice> {
   users: User[]
   cities: City[]
   /** the SMS code every phone receives in demo mode, when the demo has one */
   smsCode?: string
 }
 
-export interface Store {
+export interface Store extends ChatSlice {
   users: User[]
   cities: City[]
   smsCode?: string
@@ -78,6 +79,9 @@ export function createStore(seed: SeedData = demoSeed()): Store {
     users: data.users,
     cities: data.cities,
     smsCode: data.smsCode,
+    chats: data.chats ?? [],
+    chatMessages: data.chatMessages ?? [],
+    chatItems: data.chatItems ?? [],
     tokens: new Map(),
     uploads: [],
     userById: (id) => store.users.find((u) => u.ryUuid === id) ?? null,

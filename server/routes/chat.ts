@@ -1,0 +1,79 @@
+// chat/: conversations and their history. Live messages travel on the
+// realtime channel (server/chatRelay.ts).
+//
+// Rules chosen where the server contract is silent:
+// - chat/add/{peer}/{item}/{kind}: the kind is 0 or 1; the item is "0" (no item,
+//   kind 1) or an item of that kind whose owner is one of the two users; the
+//   peer is a known user other than oneself. The answer's data is the chatId.
+// - chat/queryDetails/{chatId}/{bzType}: members only; `page` from 1, `size`
+//   1 to 50 (default 10); messages newest first; the item card with each page.
+//   The kind in the path is not checked against the chat's own (the card tells).
+import { fail, ok, type RouteContext, type RouteDef } from '../http'
+import {
+  chatById,
+  chatItem,
+  findOrOpenChat,
+  helpInfoOf,
+  isMember,
+  messagesOf,
+  wireMessage,
+} from '../world/chats'
+import type { ChatItemKind } from '../../src/types/chat'
+
+const MAX_PAGE_SIZE = 50
+
+function positiveInt(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number | null {
+  if (text === undefined || text === '') return fallback
+  if (!/^\d{1,9}$/.test(text)) return null
+  const n = Number(text)
+  return n >= 1 && n <= max ? n : null
+}
+
+function kindOf(text: string): ChatItemKind | null {
+  return text === '0' ? 0 : text === '1' ? 1 : null
+}
+
+const routes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: 'chat/add/:peer/:item/:kind',
+    auth: true,
+    handle(ctx: RouteContext) {
+      const me = ctx.user!.ryUuid
+      const { peer, item } = ctx.params
+      const kind = kindOf(ctx.params.kind)
+      if (kind === null) return fail('参数错误')
+      if (peer === me) return fail('不能和自己聊天')
+      if (!ctx.store.userById(peer)) return fail('该用户不存在')
+      if (item === '0') {
+        if (kind !== 1) return fail('参数错误')
+      } else {
+        const found = chatItem(ctx.store, item, kind)
+        if (!found) return fail(kind === 0 ? '该求助不存在' : '该服务不存在')
+        if (found.ownerId !== me && found.ownerId !== peer) return fail('参数错误')
+      }
+      return ok(findOrOpenChat(ctx.store, me, peer, item, kind).chatId)
+    },
+  },
+  {
+    method: 'GET',
+    path: 'chat/queryDetails/:chatId/:bzType',
+    auth: true,
+    handle(ctx: RouteContext) {
+      const me = ctx.user!.ryUuid
+      const chat = chatById(ctx.store, ctx.params.chatId)
+      if (!chat || !isMember(chat, me)) return fail('该聊天不存在')
+      const page = positiveInt(ctx.query.page, 1)
+      const size = positiveInt(ctx.query.size, 10, MAX_PAGE_SIZE)
+      if (page === null || size === null) return fail('参数错误')
+      const now = Date.now()
+      const rows = messagesOf(ctx.store, chat.chatId).slice((page - 1) * size, page * size)
+      return ok({
+        helpInfo: helpInfoOf(ctx.store, chat, me),
+        chatList: rows.map((m) => wireMessage(m, ctx.store.userById(m.senderId), me, now)),
+      })
+    },
+  },
+]
+
+export default routes

@@ -1,0 +1,263 @@
+// The chat slice of the stand-in's world: conversations, their messages, and
+// the items a conversation may be about when no other slice holds them.
+// Plain serialisable data only; every rule is a function of the slice.
+//
+// Rules chosen where the server contract is silent:
+// - one conversation per pair of users and item (the kind is part of the item);
+//   `chat/add/` finds it in either direction or opens it;
+// - a message is unread by its recipient until the recipient joins the chat
+//   (or is joined when it arrives);
+// - a member may hide a conversation from his list; a new message shows it again;
+// - recall: only the sender, within 3 minutes of sending;
+// - times are worded in China time (UTC+8): "刚刚" under 2 minutes,
+//   "N分钟前" under an hour, "HH:mm" the same day, else "M月D日".
+import type { ChatItemKind, ChatItemState, ChatMessage, ChatMessageType, ChatState, HelpInfo, OrderCard } from '../../src/types/chat'
+
+export interface ChatRecord {
+  chatId: string
+  /** the two members' ryUuids, the one who opened it first */
+  members: [string, string]
+  /** the item's id, "0" for none */
+  item: string
+  kind: ChatItemKind
+  /** members who removed it from their list until the next message */
+  hiddenFor: string[]
+  /** ms of the last message (or of the opening) */
+  updatedAt: number
+}
+
+export interface ChatMessageRecord {
+  id: string
+  chatId: string
+  senderId: string
+  /** 0 text, 1 picture, 2 voice, 4 order card */
+  type: ChatMessageType
+  /** the text or the stored address (types 0-2) */
+  content: string
+  /** the order card (type 4) */
+  card?: StoredOrderCard
+  /** whole seconds of a voice message */
+  voiceLength?: number
+  /** ms when it was sent */
+  at: number
+  chatState: ChatState
+  /** the recipient has seen it */
+  read: boolean
+}
+
+/** An order card as stored: `isBZ` is worked out per viewer from the responder. */
+export interface StoredOrderCard {
+  title: string
+  content: string
+  jdUuid: string
+  /** the order's responder: the card opens in the responder's view for him */
+  responderId: string
+}
+
+/** An item a conversation is about, as the chat seed keeps it until the help and service slices hold it. */
+export interface ChatItem {
+  id: string
+  kind: ChatItemKind
+  /** 0 open … 4 taken down */
+  state: Exclude<ChatItemState, 5>
+  ownerId: string
+  photo: string
+  text: string
+  /** the price in cents; 0 for none */
+  priceCents: number
+}
+
+export interface ChatSlice {
+  chats: ChatRecord[]
+  chatMessages: ChatMessageRecord[]
+  chatItems: ChatItem[]
+}
+
+export const RECALL_WINDOW_MS = 3 * 60_000
+const CHINA_OFFSET_MS = 8 * 3_600_000
+
+export function emptyChatSlice(): ChatSlice {
+  return { chats: [], chatMessages: [], chatItems: [] }
+}
+
+/** The server's wording of a message time, seen at `now`. */
+export function chatTime(at: number, now: number = Date.now()): string {
+  const age = now - at
+  if (age < 2 * 60_000) return '刚刚'
+  if (age < 60 * 60_000) return `${Math.floor(age / 60_000)}分钟前`
+  const local = new Date(at + CHINA_OFFSET_MS)
+  const today = new Date(now + CHINA_OFFSET_MS)
+  const sameDay =
+    local.getUTCFullYear() === today.getUTCFullYear() &&
+    local.getUTCMonth() === today.getUTCMonth() &&
+    local.getUTCDate() === today.getUTCDate()
+  if (sameDay) {
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`
+  }
+  return `${local.getUTCMonth() + 1}月${local.getUTCDate()}日`
+}
+
+function nextId(list: Array<{ id?: string; chatId?: string }>, prefix: string, key: 'id' | 'chatId'): string {
+  let max = 1000
+  for (const row of list) {
+    const id = row[key]
+    if (typeof id === 'string' && id.startsWith(prefix)) {
+      const n = Number(id.slice(prefix.length))
+      if (Number.isInteger(n) && n > max) max = n
+    }
+  }
+  return `${prefix}${max + 1}`
+}
+
+export function chatById(w: ChatSlice, chatId: string): ChatRecord | null {
+  return w.chats.find((c) => c.chatId === chatId) ?? null
+}
+
+export function isMember(chat: ChatRecord, userId: string): boolean {
+  return chat.members[0] === userId || chat.members[1] === userId
+}
+
+/** The other member of the chat. */
+export function peerOf(chat: ChatRecord, userId: string): string {
+  return chat.members[0] === userId ? chat.members[1] : chat.members[0]
+}
+
+/** The conversation of the two users about the item, opened when there is none. */
+export function findOrOpenChat(w: ChatSlice, userId: string, peerId: string, item: string, kind: ChatItemKind, now = Date.now()): ChatRecord {
+  const found = w.chats.find(
+    (c) => c.item === item && c.kind === kind && isMember(c, userId) && isMember(c, peerId),
+  )
+  if (found) return found
+  const chat: ChatRecord = {
+    chatId: nextId(w.chats, 'ct', 'chatId'),
+    members: [userId, peerId],
+    item,
+    kind,
+    hiddenFor: [],
+    updatedAt: now,
+  }
+  w.chats.push(chat)
+  return chat
+}
+
+export function chatItem(w: ChatSlice, id: string, kind: ChatItemKind): ChatItem | null {
+  return w.chatItems.find((i) => i.id === id && i.kind === kind) ?? null
+}
+
+/** The chat's messages, newest first. */
+export function messagesOf(w: ChatSlice, chatId: string): ChatMessageRecord[] {
+  return w.chatMessages
+    .filter((m) => m.chatId === chatId)
+    .sort((a, b) => b.at - a.at || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0))
+}
+
+export type NewMessage = Pick<ChatMessageRecord, 'chatId' | 'senderId' | 'type' | 'content'> &
+  Partial<Pick<ChatMessageRecord, 'card' | 'voiceLength' | 'read'>>
+
+/** Stores a message; the conversation shows again for both members. */
+export function addMessage(w: ChatSlice, msg: NewMessage, now = Date.now()): ChatMessageRecord {
+  const record: ChatMessageRecord = {
+    id: nextId(w.chatMessages, 'cm', 'id'),
+    chatId: msg.chatId,
+    senderId: msg.senderId,
+    type: msg.type,
+    content: msg.content,
+    ...(msg.card ? { card: msg.card } : {}),
+    ...(msg.voiceLength !== undefined ? { voiceLength: msg.voiceLength } : {}),
+    at: now,
+    chatState: 1,
+    read: msg.read ?? false,
+  }
+  w.chatMessages.push(record)
+  const chat = chatById(w, msg.chatId)
+  if (chat) {
+    chat.hiddenFor = []
+    chat.updatedAt = now
+  }
+  return record
+}
+
+/** Writes an order card into the conversation of the pair about the item (opened when there is none). */
+export function addOrderCard(
+  w: ChatSlice,
+  pair: { senderId: string; recipientId: string; item: string; kind: ChatItemKind },
+  card: StoredOrderCard,
+  now = Date.now(),
+): ChatMessageRecord {
+  const chat = findOrOpenChat(w, pair.senderId, pair.recipientId, pair.item, pair.kind, now)
+  return addMessage(w, { chatId: chat.chatId, senderId: pair.senderId, type: 4, content: '', card }, now)
+}
+
+export type RecallOutcome = { ok: true; message: ChatMessageRecord } | { ok: false; reason: 'unknown' | 'not-own' | 'too-late' }
+
+/** Recalls the user's own message within the recall window. */
+export function recallMessage(w: ChatSlice, userId: string, chatId: string, messageId: string, now = Date.now()): RecallOutcome {
+  const message = w.chatMessages.find((m) => m.id === messageId && m.chatId === chatId)
+  if (!message || message.chatState === 2) return { ok: false, reason: 'unknown' }
+  if (message.senderId !== userId) return { ok: false, reason: 'not-own' }
+  if (now - message.at > RECALL_WINDOW_MS) return { ok: false, reason: 'too-late' }
+  message.chatState = 2
+  return { ok: true, message }
+}
+
+/** Marks the messages sent to the user in the chat as read. */
+export function markChatRead(w: ChatSlice, chatId: string, userId: string): void {
+  for (const m of w.chatMessages) {
+    if (m.chatId === chatId && m.senderId !== userId) m.read = true
+  }
+}
+
+/** Messages in the chat (or in all the user's chats) that the user has not read. */
+export function unreadCount(w: ChatSlice, userId: string, chatId?: string): number {
+  const mine = new Set(w.chats.filter((c) => isMember(c, userId) && (!chatId || c.chatId === chatId)).map((c) => c.chatId))
+  return w.chatMessages.filter((m) => mine.has(m.chatId) && m.senderId !== userId && !m.read).length
+}
+
+/** Yuan text of a price in cents, e.g. 5000 → "50.00"; "" for none. */
+export function priceText(cents: number): string {
+  if (!Number.isInteger(cents) || cents <= 0) return ''
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+}
+
+/** What a message shows of its sender. */
+export interface SenderView {
+  ryHeadImg: string
+  enterprise: number
+}
+
+/** The order card as the viewer receives it. */
+export function viewCard(card: StoredOrderCard, viewerId: string): OrderCard {
+  return { title: card.title, content: card.content, isBZ: card.responderId === viewerId ? 1 : 2, jdUuid: card.jdUuid }
+}
+
+/** A stored message as the viewer receives it, its time worded at `now`. */
+export function wireMessage(m: ChatMessageRecord, sender: SenderView | null, viewerId: string, now = Date.now()): ChatMessage {
+  return {
+    id: m.id,
+    chatId: m.chatId,
+    senderId: m.senderId,
+    senderImg: sender?.ryHeadImg ?? '',
+    senderIsEnterprise: sender?.enterprise ?? 0,
+    type: m.type,
+    // an order card travels as JSON text
+    sendContent: m.type === 4 && m.card ? JSON.stringify(viewCard(m.card, viewerId)) : m.content,
+    ...(m.type === 2 ? { voiceLength: m.voiceLength ?? 0 } : {}),
+    time: chatTime(m.at, now),
+    chatState: m.chatState,
+  }
+}
+
+/**
+ * The item card of the chat for the viewer: without an item, state 5 and the
+ * peer; an item no slice knows any more reads as taken down.
+ */
+export function helpInfoOf(w: ChatSlice, chat: ChatRecord, viewerId: string): HelpInfo {
+  const base = { chatId: chat.chatId, id: chat.item, type: chat.kind }
+  if (chat.item === '0') {
+    return { ...base, bzState: 5, ryUuid: peerOf(chat, viewerId), photo: '', jianjie: '', price: '' }
+  }
+  const item = chatItem(w, chat.item, chat.kind)
+  if (!item) return { ...base, bzState: 4, ryUuid: peerOf(chat, viewerId), photo: '', jianjie: '', price: '' }
+  return { ...base, bzState: item.state, ryUuid: item.ownerId, photo: item.photo, jianjie: item.text, price: priceText(item.priceCents) }
+}
