@@ -19,6 +19,10 @@ const SERVED_TYPES: Record<string, string> = {
   '.aac': 'audio/aac',
   '.amr': 'audio/amr',
   '.wav': 'audio/wav',
+  // what browsers record: served as audio, never as video
+  '.webm': 'audio/webm',
+  '.ogg': 'audio/ogg',
+  '.oga': 'audio/ogg',
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
 }

@@ -6,16 +6,18 @@
 // which the server then selects. The token must belong to the user of the
 // address; any other upgrade is refused with 401 before the handshake.
 //
-// Chat frames are not relayed yet: frames are only recorded (with the time
-// they arrived) for tests and the demo.
+// Frames are recorded (with the time they arrived) for tests and the demo, and
+// handed to the chat relay (chatRelay.ts). The address may end in "/1" (the
+// chat screen's reconnection when its leave frame could not be sent).
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, WebSocket } from 'ws'
 import type { Store } from './store'
+import { createChatRelay } from './chatRelay'
 
 export const SOCKET_PROTOCOL = 'quorvin.v1'
 export const TOKEN_PROTOCOL_PREFIX = 'token.'
-const SOCKET_PATH = /^\/corvapp\/websocket\/([^/?#]+)$/
+const SOCKET_PATH = /^\/corvapp\/websocket\/([^/?#]+)(?:\/1)?$/
 const MAX_FRAME_BYTES = 1 << 20
 /** frames kept per user; older ones are forgotten */
 const MAX_KEPT_FRAMES = 1000
@@ -99,6 +101,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
   const acceptedTimes = new Map<string, number[]>()
   const refusedUntil = new Map<string, number>()
   const waiters = new Set<{ userId: string; done: () => void }>()
+  const relay = createChatRelay(store)
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = (req.url ?? '').split('?')[0]
@@ -129,15 +132,17 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
     set.add(ws)
     accepted.set(userId, (accepted.get(userId) ?? 0) + 1)
     acceptedTimes.set(userId, [...(acceptedTimes.get(userId) ?? []), Date.now()])
+    const chat = relay.open(userId, (text) => ws.readyState === WebSocket.OPEN && ws.send(text))
     ws.on('message', (data, isBinary) => {
       if (isBinary) return
       let list = received.get(userId)
       if (!list) received.set(userId, (list = []))
       list.push({ text: data.toString(), at: Date.now() })
       if (list.length > MAX_KEPT_FRAMES) list.splice(0, list.length - MAX_KEPT_FRAMES)
+      relay.frame(chat, data.toString())
     })
-    ws.on('close', () => set.delete(ws))
-    ws.on('error', () => set.delete(ws))
+    ws.on('close', () => (set.delete(ws), relay.close(chat)))
+    ws.on('error', () => (set.delete(ws), relay.close(chat)))
     for (const w of [...waiters]) {
       if (w.userId === userId) w.done()
     }
