@@ -1,5 +1,6 @@
 // Every route of the stand-in. Each family file exports a RouteDef[] as default.
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
+import account from './account'
 import chat from './chat'
 import dev from './dev'
 import login from './login'
@@ -9,7 +10,7 @@ import upload from './upload'
 /** Families whose routes only exist in demo mode. */
 export const demoOnlyRoutes: readonly RouteDef[] = [...dev]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat]
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

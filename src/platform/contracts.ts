@@ -189,6 +189,9 @@ export interface HttpApi {
   upload(req: HttpUpload): Promise<HttpResponse>
 }
 
+export type * from './updater/contract'
+export type * from './cache/contract'
+
 export interface Platform {
   http: HttpApi
 
@@ -199,4 +202,6 @@ export interface Platform {
   socket: SocketApi
   push: PushApi
   wechat: WechatApi
+  updater: import('./updater/contract').UpdaterApi
+  cache: import('./cache/contract').CacheApi
 }

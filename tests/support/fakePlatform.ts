@@ -28,6 +28,8 @@ import { createFakeAppApi } from './fakes/app'
 import { createFakeSocketApi } from './fakes/socket'
 import { createFakePushApi } from './fakes/push'
 import { createFakeWechatApi } from './fakes/wechat'
+import { createFakeUpdater } from '../../src/platform/updater/fake'
+import { createFakeCache } from '../../src/platform/cache/fake'
 
 // ---- storage
 
@@ -376,6 +378,8 @@ export type FakePlatform = Platform & {
   socket: ReturnType<typeof createFakeSocketApi>
   push: ReturnType<typeof createFakePushApi>
   wechat: ReturnType<typeof createFakeWechatApi>
+  updater: ReturnType<typeof createFakeUpdater>
+  cache: ReturnType<typeof createFakeCache>
 }
 
 export interface FakePlatformOptions {
@@ -395,6 +399,8 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     socket: createFakeSocketApi(),
     push: createFakePushApi(),
     wechat: createFakeWechatApi(),
+    updater: createFakeUpdater(),
+    cache: createFakeCache(),
   }
 }
 

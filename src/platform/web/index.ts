@@ -7,6 +7,8 @@ import { createWebAppApi } from './app'
 import { createWebSocketApi } from './socket'
 import { createWebPushApi } from './push'
 import { createWebWechatApi } from './wechat'
+import { createWebUpdater } from '../updater/web'
+import { createWebCache } from '../cache/web'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -23,5 +25,7 @@ export function createWebPlatform(): Platform {
     socket: createWebSocketApi(),
     push: createWebPushApi(),
     wechat: createWebWechatApi(),
+    updater: createWebUpdater(),
+    cache: createWebCache(),
   }
 }

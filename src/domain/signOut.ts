@@ -1,0 +1,60 @@
+// Signing out: the one place where the login token is removed.
+//
+// 1. GET home/delUserToken/<id> with the current token (the request takes the
+//    token as it is sent); without a stored id the request cannot be built and
+//    is skipped.
+// 2. At once, before the answer: `token` and `weixinCarry` are removed.
+// 3. On the answer, whatever its flag: the messages badge goes, the friends
+//    flag is set, the screen goes back one page (only while the screen that
+//    signed out is still on top), and the realtime channel closes for good.
+//    A transport failure keeps the screen and says "网络出错", but still
+//    closes the channel, removes the badge and sets the flag.
+// `userinfo_Data` and `dianpType` stay. A second call while one runs does nothing.
+import { platform } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { removeTabBarBadge } from '@/platform/tabbar'
+import { closeChannel } from '@/shell/channel'
+import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
+import { apiPath } from '@/utils/path'
+import { msg } from '@/utils/common'
+import { markFriendsStale, storedUser, TOKEN_KEY } from './session'
+
+/** Storage key of the WeChat identity used for withdrawals. */
+export const WECHAT_CARRY_KEY = 'weixinCarry'
+export const MESSAGES_TAB = 2
+
+let signingOut: Promise<void> | null = null
+
+function afterAnswer(): void {
+  removeTabBarBadge(MESSAGES_TAB)
+  markFriendsStale()
+  closeChannel()
+}
+
+async function run(fromRoute: string): Promise<void> {
+  const id = storedUser()?.id ?? ''
+  const path = apiPath('home/delUserToken/', id)
+  const sent = path.path === null ? null : api.get(path)
+  platform.storage.remove(TOKEN_KEY)
+  platform.storage.remove(WECHAT_CARRY_KEY)
+  if (sent) {
+    try {
+      await sent
+    } catch {
+      afterAnswer()
+      msg(NETWORK_ERROR_MESSAGE)
+      return
+    }
+  }
+  removeTabBarBadge(MESSAGES_TAB)
+  markFriendsStale()
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route === fromRoute) await navigateBack(1).catch(() => undefined)
+  closeChannel()
+}
+
+/** Signs the user out from the screen at `fromRoute` (it goes back one page when the answer comes). */
+export function signOut(fromRoute: string): Promise<void> {
+  signingOut ??= run(fromRoute).finally(() => (signingOut = null))
+  return signingOut
+}
