@@ -141,3 +141,9 @@ draw('logo.png', 160, 160, `
   <circle cx="80" cy="64" r="26" fill="${RED}"/>
   <path d="M34 134 C34 104 56 94 80 94 C104 94 126 104 126 134 Z" fill="${RED}"/>
 `)
+
+// ---- urgent mark before a help request's title: a red tag with "急"
+draw('index/taskDetail/jinjipng.png', 40, 40, `
+  <rect x="1" y="1" width="38" height="38" rx="8" fill="${RED}"/>
+  <text x="20" y="29" font-family="${FONT}" font-size="26" font-weight="bold" fill="#ffffff" text-anchor="middle">急</text>
+`)

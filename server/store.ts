@@ -4,6 +4,8 @@
 import { randomBytes } from 'node:crypto'
 import { demoSeed } from './seed'
 import type { ChatSlice } from './world/chats'
+import type { FavouritesSlice } from './world/favourites'
+import type { FollowsSlice } from './world/follows'
 
 /** A user account. Profile fields keep the server's spellings. */
 export interface User {
@@ -50,6 +52,8 @@ export interface UploadRecord {
 export interface SeedData extends Partial<ChatSlice> {
   users: User[]
   cities: City[]
+  favourites: FavouritesSlice
+  follows: FollowsSlice
   /** the SMS code every phone receives in demo mode, when the demo has one */
   smsCode?: string
 }
@@ -57,6 +61,8 @@ export interface SeedData extends Partial<ChatSlice> {
 export interface Store extends ChatSlice {
   users: User[]
   cities: City[]
+  favourites: FavouritesSlice
+  follows: FollowsSlice
   smsCode?: string
   /** token → ryUuid */
   tokens: Map<string, string>
@@ -78,6 +84,8 @@ export function createStore(seed: SeedData = demoSeed()): Store {
   const store: Store = {
     users: data.users,
     cities: data.cities,
+    favourites: data.favourites,
+    follows: data.follows,
     smsCode: data.smsCode,
     chats: data.chats ?? [],
     chatMessages: data.chatMessages ?? [],

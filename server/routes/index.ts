@@ -3,14 +3,16 @@ import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type Serve
 import account from './account'
 import chat from './chat'
 import dev from './dev'
+import fans from './fans'
 import login from './login'
 import person from './person'
+import record from './record'
 import upload from './upload'
 
 /** Families whose routes only exist in demo mode. */
 export const demoOnlyRoutes: readonly RouteDef[] = [...dev]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account]
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

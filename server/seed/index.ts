@@ -3,11 +3,16 @@ import type { SeedData } from '../store'
 import { demoChats } from './chats'
 import { demoCities } from './places'
 import { demoUsers } from './users'
+import { demoNeighbours } from './neighbours'
+import { seedFavourites } from '../world/favourites'
+import { seedFollows } from '../world/follows'
 
 export function demoSeed(): SeedData {
   return structuredClone({
-    users: demoUsers,
+    users: [...demoUsers, ...demoNeighbours()],
     cities: demoCities,
     ...demoChats(),
+    favourites: seedFavourites(),
+    follows: seedFollows(),
   })
 }

@@ -4,6 +4,8 @@ import { TOAST_DURATION } from '@/platform/web/ui/options'
 import { com, etDate } from './common'
 
 const nav = vi.hoisted(() => ({
+  pages: [{ id: 1 }] as Array<{ id: number }>,
+  getCurrentPages: vi.fn((): Array<{ id: number }> => nav.pages),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
@@ -15,7 +17,8 @@ vi.mock('@/shell/channel', () => channel)
 let phone: FakePlatform
 beforeEach(() => {
   phone = installFakePlatform()
-  for (const fn of [...Object.values(nav), channel.connectChannel]) fn.mockClear()
+  nav.pages = [{ id: 1 }]
+  for (const fn of [nav.getCurrentPages, nav.navigateTo, nav.redirectTo, nav.navigateBack, channel.connectChannel]) fn.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -51,6 +54,18 @@ describe('toasts and navigation', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
     await vi.advanceTimersByTimeAsync(5000)
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the user went back', () => (nav.pages = [])],
+    ['the user opened another page', () => (nav.pages = [...nav.pages, { id: 2 }])],
+    ['the page was replaced', () => (nav.pages = [{ id: 3 }])],
+  ])('two_back does nothing once %s', async (_what, leave) => {
+    vi.useFakeTimers()
+    com.two_back()
+    leave()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('two_navto replaces the page 1500 ms after the call, once', async () => {

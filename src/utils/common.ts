@@ -1,6 +1,6 @@
 // `com`: the shared helpers of every screen (toasts, navigation, dates …).
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { connectChannel } from '@/shell/channel'
 
 const SLIDE = { animation: 'slide-in-right' } as const
@@ -40,9 +40,18 @@ function afterThreeTicks(step: () => void): void {
   }, TWO_STEP_TICK_MS)
 }
 
-/** Goes back one page 1500 ms later. */
+/**
+ * Goes back one page 1500 ms later, only if the page that asked is still on
+ * top then: once the user has gone back or on, it does nothing.
+ */
 export function two_back(): void {
-  afterThreeTicks(() => void navigateBack(1).catch(logRefused('two_back', '')))
+  const pages = getCurrentPages()
+  const asking = pages[pages.length - 1]
+  afterThreeTicks(() => {
+    const now = getCurrentPages()
+    if (now[now.length - 1] !== asking) return
+    void navigateBack(1).catch(logRefused('two_back', ''))
+  })
 }
 
 /** Replaces the current page by the route 1500 ms later, sliding in from the right. */

@@ -1,0 +1,27 @@
+import { fail, ok, type RouteDef } from '../http'
+import { toggleFollow } from '../world/follows'
+
+// vkFansInfo/: follows.
+//
+// Choices of the stand-in where the real server decides:
+// - The follower is always the signed-in user; a body `fid` naming someone
+//   else is refused rather than trusted.
+// - Following oneself, or a user who does not exist, is refused.
+const routes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: 'vkFansInfo/addGuanZhu',
+    auth: true,
+    handle(ctx) {
+      const viewer = ctx.user!.ryUuid
+      const uid = typeof ctx.body.uid === 'string' ? ctx.body.uid : ''
+      const fid = ctx.body.fid
+      if (fid !== undefined && fid !== '' && fid !== viewer) return fail('操作有误')
+      if (!uid || !ctx.store.userById(uid)) return fail('该用户不存在')
+      if (uid === viewer) return fail('不能关注自己')
+      return toggleFollow(ctx.store.follows, viewer, uid) ? ok(null, '关注成功') : ok(null, '已取消关注')
+    },
+  },
+]
+
+export default routes

@@ -1,0 +1,31 @@
+// Favourites: which user keeps which help request or service.
+
+export interface Favourite {
+  /** the user who keeps it */
+  ryUuid: string
+  /** a help request's bzUuid or a service's serveUuid */
+  itemId: string
+}
+
+export type FavouritesSlice = Favourite[]
+
+export function isFavourite(slice: FavouritesSlice, ryUuid: string, itemId: string): boolean {
+  return slice.some((f) => f.ryUuid === ryUuid && f.itemId === itemId)
+}
+
+export function addFavourite(slice: FavouritesSlice, ryUuid: string, itemId: string): void {
+  if (!isFavourite(slice, ryUuid, itemId)) slice.push({ ryUuid, itemId })
+}
+
+export function removeFavourite(slice: FavouritesSlice, ryUuid: string, itemId: string): void {
+  const at = slice.findIndex((f) => f.ryUuid === ryUuid && f.itemId === itemId)
+  if (at >= 0) slice.splice(at, 1)
+}
+
+/** Demo: ry1001 keeps two requests of others. */
+export function seedFavourites(): FavouritesSlice {
+  return [
+    { ryUuid: 'ry1001', itemId: 'bz3002' },
+    { ryUuid: 'ry1001', itemId: 'bz3004' },
+  ]
+}

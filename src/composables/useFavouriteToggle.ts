@@ -1,0 +1,39 @@
+// The favourite toggle of a help request or service: GET record/isStore/{id}/{op},
+// op 0 adds to the viewer's favourites, 1 removes. The answer's message is
+// shown in every outcome; on success the mark flips without a reload.
+import { ref } from 'vue'
+import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
+import { com } from '@/utils/common'
+import { apiPath } from '@/utils/path'
+
+/** `store` of a detail: 0 when the item is in the viewer's favourites, anything else when not. */
+export function isInFavourites(store: unknown): boolean {
+  return store !== null && store !== undefined && store !== '' && Number(store) === 0
+}
+
+export function useFavouriteToggle(itemId: () => string) {
+  /** true while the item is in the favourites ("已收藏") */
+  const stored = ref(false)
+  const busy = ref(false)
+
+  /** Takes the flag of a loaded detail. */
+  function take(store: unknown): void {
+    stored.value = isInFavourites(store)
+  }
+
+  async function toggle(): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const res = await api.get(apiPath('record/isStore/', itemId(), stored.value ? 1 : 0))
+      if (res.message) com.msg(res.message)
+      if (res.flag === true) stored.value = !stored.value
+    } catch {
+      com.msg(NETWORK_ERROR_MESSAGE)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { stored, busy, take, toggle }
+}
