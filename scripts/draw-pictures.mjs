@@ -147,3 +147,66 @@ draw('index/taskDetail/jinjipng.png', 40, 40, `
   <rect x="1" y="1" width="38" height="38" rx="8" fill="${RED}"/>
   <text x="20" y="29" font-family="${FONT}" font-size="26" font-weight="bold" fill="#ffffff" text-anchor="middle">急</text>
 `)
+// ---- publish menu: one round icon per thing to publish
+const menuIcon = (file, bg, glyph) => draw(`publish/${file}.png`, 120, 120, `<circle cx="60" cy="60" r="60" fill="${bg}"/>${glyph}`)
+menuIcon('qiuzhu', '#ff6b5a', `
+  <path d="M60 88 C60 88 32 70 32 50 A15 15 0 0 1 60 42 A15 15 0 0 1 88 50 C88 70 60 88 60 88 Z" fill="#fff"/>
+  <path d="M60 52 L60 70 M51 61 L69 61" stroke="#ff6b5a" stroke-width="6" stroke-linecap="round"/>`)
+menuIcon('bangzhu', '#ffa928', `
+  <path d="M30 66 L46 52 L60 60 L78 46 L92 58 L70 84 L50 84 Z" fill="#fff"/>
+  <circle cx="60" cy="36" r="10" fill="#fff"/>`)
+menuIcon('tiezi', '#3fb68b', `
+  <rect x="34" y="30" width="52" height="62" rx="6" fill="#fff"/>
+  <path d="M44 48 H76 M44 60 H76 M44 72 H64" stroke="#3fb68b" stroke-width="5" stroke-linecap="round"/>`)
+menuIcon('guanggao', '#4a8cf0', `
+  <path d="M32 52 L70 36 L70 84 L32 68 Z" fill="#fff"/>
+  <rect x="26" y="52" width="12" height="16" rx="3" fill="#fff"/>
+  <path d="M78 48 Q88 60 78 72" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
+  <path d="M44 70 L50 88 L58 88 L54 72" fill="#fff"/>`)
+
+// ---- demo help requests: a simple scene per request, 600×450
+const scene = (file, sky, body) => draw(`demo/${file}.png`, 600, 450, `<rect width="600" height="450" fill="${sky}"/>${body}`)
+scene('help-faucet', '#e8f1f8', `
+  <rect x="0" y="300" width="600" height="150" fill="#cfd8e0"/>
+  <rect x="160" y="260" width="280" height="60" rx="10" fill="#ffffff"/>
+  <path d="M300 120 L300 170 Q300 190 320 190 L370 190" fill="none" stroke="#9aa7b3" stroke-width="26" stroke-linecap="round"/>
+  <rect x="270" y="96" width="60" height="28" rx="8" fill="#7d8a96"/>
+  <path d="M372 205 Q362 228 372 240 Q382 228 372 205 Z" fill="#4a9be0"/>
+  <path d="M372 252 Q364 270 372 280 Q380 270 372 252 Z" fill="#4a9be0" opacity="0.7"/>`)
+scene('help-parcel', '#fff4e5', `
+  <rect x="0" y="330" width="600" height="120" fill="#f1dcc0"/>
+  <rect x="150" y="190" width="190" height="150" rx="6" fill="#d9a066"/>
+  <path d="M150 230 H340 M245 190 V340" stroke="#b57c44" stroke-width="10"/>
+  <rect x="330" y="240" width="130" height="100" rx="6" fill="#e7b57f"/>
+  <path d="M330 270 H460 M395 240 V340" stroke="#c08850" stroke-width="8"/>
+  <circle cx="480" cy="110" r="40" fill="#ffd36b"/>`)
+scene('help-dog', '#eaf7ea', `
+  <rect x="0" y="320" width="600" height="130" fill="#a8d8a0"/>
+  <ellipse cx="300" cy="280" rx="110" ry="55" fill="#e59a4a"/>
+  <circle cx="410" cy="225" r="48" fill="#e59a4a"/>
+  <path d="M392 185 L402 145 L420 184 Z M432 190 L452 152 L456 198 Z" fill="#c97a30"/>
+  <circle cx="425" cy="220" r="6" fill="#333"/>
+  <ellipse cx="452" cy="240" rx="9" ry="7" fill="#333"/>
+  <path d="M225 320 V350 M270 328 V352 M330 328 V352 M372 320 V350" stroke="#c97a30" stroke-width="16" stroke-linecap="round"/>
+  <path d="M192 268 Q160 240 176 210" fill="none" stroke="#e59a4a" stroke-width="16" stroke-linecap="round"/>
+  <path d="M410 270 Q470 300 540 200" fill="none" stroke="#d33" stroke-width="5"/>`)
+scene('help-move', '#eef0fb', `
+  <rect x="0" y="340" width="600" height="110" fill="#c9cde6"/>
+  <rect x="90" y="230" width="120" height="110" fill="#c99a63"/>
+  <rect x="220" y="200" width="150" height="140" fill="#d8ad78"/>
+  <rect x="240" y="120" width="110" height="80" fill="#c99a63"/>
+  <rect x="390" y="160" width="120" height="180" rx="8" fill="#8d96c9"/>
+  <circle cx="420" cy="250" r="7" fill="#fff"/>
+  <path d="M90 260 H210 M220 235 H370 M240 150 H350" stroke="#a87b48" stroke-width="8"/>`)
+scene('help-grocery', '#fdf0f3', `
+  <rect x="0" y="330" width="600" height="120" fill="#f2cdd6"/>
+  <path d="M190 180 L410 180 L385 340 L215 340 Z" fill="#ffffff" stroke="#e68aa0" stroke-width="8"/>
+  <path d="M240 180 Q240 110 300 110 Q360 110 360 180" fill="none" stroke="#e68aa0" stroke-width="10"/>
+  <rect x="262" y="220" width="76" height="56" rx="8" fill="#ff6b6b"/>
+  <path d="M300 232 V264 M284 248 H316" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`)
+scene('help-tutor', '#f2f7ff', `
+  <rect x="0" y="320" width="600" height="130" fill="#d6e2f5"/>
+  <path d="M150 180 Q230 150 300 190 L300 330 Q230 290 150 320 Z" fill="#ffffff" stroke="#6b8fd6" stroke-width="6"/>
+  <path d="M450 180 Q370 150 300 190 L300 330 Q370 290 450 320 Z" fill="#ffffff" stroke="#6b8fd6" stroke-width="6"/>
+  <path d="M180 215 Q230 200 270 222 M180 250 Q230 235 270 257 M330 222 Q370 200 420 215 M330 257 Q370 235 420 250" stroke="#a9bde8" stroke-width="6" fill="none"/>
+  <text x="480" y="130" font-family="${FONT}" font-size="64" fill="#6b8fd6">1+2</text>`)

@@ -6,6 +6,8 @@ import { demoSeed } from './seed'
 import type { ChatSlice } from './world/chats'
 import type { FavouritesSlice } from './world/favourites'
 import type { FollowsSlice } from './world/follows'
+import type { HelpSlice } from './world/helps'
+import type { KeywordSlice } from './world/keywords'
 
 /** A user account. Profile fields keep the server's spellings. */
 export interface User {
@@ -49,7 +51,7 @@ export interface UploadRecord {
   url: string
 }
 
-export interface SeedData extends Partial<ChatSlice> {
+export interface SeedData extends Partial<ChatSlice>, Partial<HelpSlice>, Partial<KeywordSlice> {
   users: User[]
   cities: City[]
   favourites: FavouritesSlice
@@ -58,7 +60,7 @@ export interface SeedData extends Partial<ChatSlice> {
   smsCode?: string
 }
 
-export interface Store extends ChatSlice {
+export interface Store extends ChatSlice, HelpSlice, KeywordSlice {
   users: User[]
   cities: City[]
   favourites: FavouritesSlice
@@ -90,6 +92,10 @@ export function createStore(seed: SeedData = demoSeed()): Store {
     chats: data.chats ?? [],
     chatMessages: data.chatMessages ?? [],
     chatItems: data.chatItems ?? [],
+    helps: data.helps ?? [],
+    publishBlocks: data.publishBlocks ?? [],
+    keywords: data.keywords ?? [],
+    userTags: data.userTags ?? [],
     tokens: new Map(),
     uploads: [],
     userById: (id) => store.users.find((u) => u.ryUuid === id) ?? null,

@@ -4,6 +4,8 @@ import account from './account'
 import chat from './chat'
 import dev from './dev'
 import fans from './fans'
+import help from './help'
+import keyword from './keyword'
 import login from './login'
 import person from './person'
 import record from './record'
@@ -12,7 +14,7 @@ import upload from './upload'
 /** Families whose routes only exist in demo mode. */
 export const demoOnlyRoutes: readonly RouteDef[] = [...dev]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans]
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

@@ -1,6 +1,8 @@
 // The demo world the stand-in starts with. Each call gives fresh objects.
 import type { SeedData } from '../store'
 import { demoChats } from './chats'
+import { demoHelps } from './helps'
+import { demoKeywords } from './keywords'
 import { demoCities } from './places'
 import { demoUsers } from './users'
 import { demoNeighbours } from './neighbours'
@@ -14,5 +16,7 @@ export function demoSeed(): SeedData {
     ...demoChats(),
     favourites: seedFavourites(),
     follows: seedFollows(),
+    ...demoHelps(),
+    ...demoKeywords(),
   })
 }

@@ -52,4 +52,21 @@ export const demoUsers: User[] = [
     isAuthentication: 2,
     enterprise: 1,
   }),
+  // the publish gate turns these two away (see seed/helps.ts)
+  userRecord({
+    ryUuid: 'ry1005',
+    phone: '13800000005',
+    password: 'demo1234',
+    ryPetName: '老吴',
+    rySex: '男',
+    ryIntro: '发布功能被封禁 30 天的演示账号。',
+  }),
+  userRecord({
+    ryUuid: 'ry1006',
+    phone: '13800000006',
+    password: 'demo1234',
+    ryPetName: '阿May',
+    rySex: '女',
+    ryIntro: '个人资料待修改的演示账号。',
+  }),
 ]

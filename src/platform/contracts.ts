@@ -1,6 +1,7 @@
 // Contracts of the phone kit stand-in. Each capability has a web implementation
 // (src/platform/web/*) and a fake for tests (tests/support/fakePlatform.ts).
 // Shape: one options object in, one result out; listeners return { remove() }.
+import type { LocationApi } from './location/contract'
 
 export interface Listener {
   remove(): void
@@ -204,4 +205,5 @@ export interface Platform {
   wechat: WechatApi
   updater: import('./updater/contract').UpdaterApi
   cache: import('./cache/contract').CacheApi
+  location: LocationApi
 }

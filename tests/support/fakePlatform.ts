@@ -30,6 +30,7 @@ import { createFakePushApi } from './fakes/push'
 import { createFakeWechatApi } from './fakes/wechat'
 import { createFakeUpdater } from '../../src/platform/updater/fake'
 import { createFakeCache } from '../../src/platform/cache/fake'
+import { createFakeLocation, type FakeLocation } from '../../src/platform/location/fake'
 
 // ---- storage
 
@@ -380,6 +381,7 @@ export type FakePlatform = Platform & {
   wechat: ReturnType<typeof createFakeWechatApi>
   updater: ReturnType<typeof createFakeUpdater>
   cache: ReturnType<typeof createFakeCache>
+  location: FakeLocation
 }
 
 export interface FakePlatformOptions {
@@ -401,6 +403,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     wechat: createFakeWechatApi(),
     updater: createFakeUpdater(),
     cache: createFakeCache(),
+    location: createFakeLocation(),
   }
 }
 

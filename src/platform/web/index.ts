@@ -9,6 +9,7 @@ import { createWebPushApi } from './push'
 import { createWebWechatApi } from './wechat'
 import { createWebUpdater } from '../updater/web'
 import { createWebCache } from '../cache/web'
+import { createWebLocation } from '../location/web'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -27,5 +28,6 @@ export function createWebPlatform(): Platform {
     wechat: createWebWechatApi(),
     updater: createWebUpdater(),
     cache: createWebCache(),
+    location: createWebLocation(),
   }
 }

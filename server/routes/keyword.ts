@@ -1,0 +1,96 @@
+import { fail, ok, type RouteDef } from '../http'
+import {
+  countUse,
+  findKeyword,
+  hotKeywords,
+  keywordByName,
+  MAX_TAG_LENGTH,
+  MAX_USER_TAGS,
+  searchKeywords,
+  userKeywords,
+  wireKeyword,
+} from '../world/keywords'
+
+// keyword/: tags, and the tags a user holds.
+//
+// Rules chosen where the server contract is silent (see also world/keywords.ts):
+// - anyone signed in may read a user's tags (they are shown as skills);
+// - a search for an empty text finds nothing; a search answers a list, empty when none match;
+// - a new tag is at most 10 characters; an empty or known word is refused;
+// - attaching: unknown ids are refused, tags already held are skipped, and the
+//   whole attachment is refused when the user would hold more than 10;
+// - removing a tag the user does not hold is refused.
+
+const routes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: 'keyword/queryUserKeyword',
+    auth: true,
+    handle(ctx) {
+      const ryUuid = typeof ctx.body.ryUuid === 'string' && ctx.body.ryUuid ? ctx.body.ryUuid : ctx.user!.ryUuid
+      return ok(userKeywords(ctx.store, ryUuid).map(wireKeyword), '查询成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: 'keyword/removeUserLabel',
+    auth: true,
+    handle(ctx) {
+      const id = ctx.body.lable
+      const at = ctx.store.userTags.findIndex((t) => t.ryUuid === ctx.user!.ryUuid && t.keywordId === String(id))
+      if (at < 0) return fail('您没有这个标签')
+      ctx.store.userTags.splice(at, 1)
+      countUse(ctx.store, String(id), -1)
+      return ok(null, '删除成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: 'keyword/topKeyword',
+    handle: (ctx) => ok(hotKeywords(ctx.store).map(wireKeyword), '查询成功'),
+  },
+  {
+    method: 'GET',
+    path: 'keyword/getkeyword',
+    handle(ctx) {
+      const text = (ctx.query.keyword ?? '').trim()
+      return ok(text ? searchKeywords(ctx.store, text).map(wireKeyword) : [], '查询成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: 'keyword/insert/:text',
+    auth: true,
+    handle(ctx) {
+      const name = ctx.params.text.trim()
+      if (!name) return fail('标签不能为空')
+      if ([...name].length > MAX_TAG_LENGTH) return fail('标签不能超过10个字')
+      if (keywordByName(ctx.store, name)) return fail('该标签已存在')
+      const record = { id: ctx.store.nextId('kw'), name, usageNumber: 0 }
+      ctx.store.keywords.push(record)
+      return ok(wireKeyword(record), '添加成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: 'keyword/addUserTags/:ids',
+    auth: true,
+    handle(ctx) {
+      const user = ctx.user!.ryUuid
+      const ids = [...new Set(ctx.params.ids.split(',').map((s) => s.trim()).filter(Boolean))]
+      if (!ids.length || ids.some((id) => !findKeyword(ctx.store, id))) return fail('标签不存在')
+      const held = new Set(ctx.store.userTags.filter((t) => t.ryUuid === user).map((t) => t.keywordId))
+      const fresh = ids.filter((id) => !held.has(id))
+      if (held.size + fresh.length > MAX_USER_TAGS) return fail('最多添加10个标签')
+      const now = Date.now()
+      // the first id is the newest pick: it gets the latest time
+      fresh.forEach((keywordId, i) => {
+        ctx.store.userTags.push({ ryUuid: user, keywordId, at: now - i })
+        countUse(ctx.store, keywordId, 1)
+      })
+      return ok(null, '添加成功')
+    },
+  },
+]
+
+export default routes

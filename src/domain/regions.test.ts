@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { isMunicipalCity, loadAreaList, namesOfPicked, regionName } from './regions'
+
+describe('regions', () => {
+  it.each([
+    ['a whole city', { province: '浙江省', city: '杭州市' }, '浙江省杭州市'],
+    ['a district', { province: '浙江省', city: '杭州市', district: '西湖区' }, '浙江省杭州市西湖区'],
+    ['a municipality as a whole city', { province: '北京市', city: '北京市' }, '北京市'],
+    ['a municipality’s district', { province: '上海市', city: '上海市', district: '浦东新区' }, '上海市浦东新区'],
+    ['a city level named 市辖区', { province: '天津市', city: '市辖区', district: '和平区' }, '天津市和平区'],
+  ])('names %s', (_case, names, expected) => {
+    expect(regionName(names)).toBe(expected)
+  })
+
+  it('finds the municipalities of the area list', async () => {
+    const list = await loadAreaList()
+    const municipal = Object.entries(list.city_list)
+      .filter(([code, city]) => isMunicipalCity(city, list.province_list[`${code.slice(0, 2)}0000`]))
+      .map(([, city]) => city)
+    expect(municipal).toEqual(['北京市', '天津市', '上海市', '重庆市'])
+  })
+
+  it('reads the names of picked options', () => {
+    expect(namesOfPicked([{ text: '浙江省' }, { text: '杭州市' }])).toEqual({ province: '浙江省', city: '杭州市', district: '' })
+  })
+})

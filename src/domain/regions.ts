@@ -1,0 +1,44 @@
+// Provinces, cities and districts of the region pickers, from the controls
+// kit's area list (loaded on first use: it is large). A municipality's city
+// level carries the province's own name in that list ("北京市" under
+// "北京市"); it counts as the city named "市辖区", which region names leave out.
+import type { AreaList } from 'vant'
+
+/** The name a city level carries when it stands for no city of its own. */
+export const MUNICIPAL_CITY = '市辖区'
+
+let loading: Promise<AreaList> | null = null
+
+/** The area list for Vant's area picker; loaded once. */
+export function loadAreaList(): Promise<AreaList> {
+  loading ??= import('@vant/area-data').then((m) => m.areaList as AreaList)
+  return loading
+}
+
+/** Whether a city of the picker is a municipality's placeholder city level. */
+export function isMunicipalCity(city: string, province: string): boolean {
+  return city === MUNICIPAL_CITY || (city !== '' && city === province)
+}
+
+export interface RegionNames {
+  province: string
+  city: string
+  /** absent or empty for a whole city */
+  district?: string
+}
+
+/**
+ * A region's name as sent and shown: province, city and district joined
+ * without separators, leaving out a municipality's city level
+ * ("北京市" + "朝阳区" for 北京市/北京市/朝阳区).
+ */
+export function regionName(r: RegionNames): string {
+  const city = isMunicipalCity(r.city, r.province) ? '' : r.city
+  return `${r.province}${city}${r.district ?? ''}`
+}
+
+/** The names of an area picker's confirmed options (text of each column, top first). */
+export function namesOfPicked(options: ReadonlyArray<{ text?: string } | undefined>): RegionNames {
+  const [province, city, district] = options.map((o) => o?.text ?? '')
+  return { province: province ?? '', city: city ?? '', district: district ?? '' }
+}

@@ -1,0 +1,2 @@
+export * from './contract'
+export { DEMO_CITY, DEMO_PROVINCE, demoPlaces, demoStart, geocodeDemo } from './demoPlaces'
