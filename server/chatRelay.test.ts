@@ -3,17 +3,18 @@ import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { createChatRelay, type RelayConnection } from './chatRelay'
-import { createStore, type Store } from './store'
+import { createWorld, type World } from './world'
 import { attachSocket } from './socket'
 import { unreadCount } from './world/chats'
 import { config } from '../src/config'
 import { createTestServer } from '../tests/support/serverHarness'
+import { issueToken } from './world/tokens'
 
 const IMG = 'http://127.0.0.1/corvapp/files/uploadChatImg-1.jpg'
 const AUDIO = 'http://127.0.0.1/corvapp/files/uploadChatAudio-1.webm'
 
 function setup() {
-  const store = createStore()
+  const store = createWorld()
   store.uploads.push(
     { name: 'a', kind: 'uploadChatImg', fileName: 'a.jpg', type: 'image/jpeg', size: 1, user: 'test', url: IMG },
     { name: 'b', kind: 'uploadChatAudio', fileName: 'b.webm', type: 'audio/webm', size: 1, user: 'test', url: AUDIO },
@@ -34,7 +35,7 @@ const send = (fields: Record<string, unknown>) => ({
   name: 'hi', id: 'ry1001', type: 0, bzUuid: 'bz9001', bzType: '0', chatId: 'ct1001', chatState: 1, ...fields,
 })
 
-const storedCount = (store: Store) => store.chatMessages.filter((m) => m.chatId === 'ct1001').length
+const storedCount = (store: World) => store.chatMessages.filter((m) => m.chatId === 'ct1001').length
 
 describe('the chat relay', () => {
   it('stores a member\'s message and sends it to both members as a ChatMessage', () => {
@@ -125,14 +126,14 @@ describe('the relay on the websocket', () => {
 
   it('relays between two users, accepts the "/1" address, and queues a push for one who is offline', async () => {
     const server = createTestServer()
-    const store = server.store
+    const store = server.world
     http = createServer((_req, res) => res.end())
     const hub = attachSocket(http, store, { demo: true })
     await new Promise<void>((resolve) => http!.listen(0, '127.0.0.1', resolve))
     const base = `ws://127.0.0.1:${(http.address() as AddressInfo).port}/corvapp/websocket/`
     const dial = (user: string, suffix = '') =>
       new Promise<WebSocket>((resolve, reject) => {
-        const token = Buffer.from(store.issueToken(user)).toString('base64url')
+        const token = Buffer.from(issueToken(store, user)).toString('base64url')
         const ws = new WebSocket(base + user + suffix, ['quorvin.v1', `token.${token}`])
         ws.once('open', () => resolve(ws))
         ws.once('error', reject)

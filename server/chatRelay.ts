@@ -18,7 +18,7 @@
 // - a message is read at once when the recipient has a connection joined to
 //   the chat; when the recipient has no open connection at all, a push notice
 //   of type 12 is queued for him on the demo push queue.
-import type { Store } from './store'
+import type { World } from './world'
 import { queuePush } from './routes/dev'
 import {
   addMessage,
@@ -32,6 +32,7 @@ import {
   type ChatRecord,
 } from './world/chats'
 import type { UploadKind } from '../src/utils/uploadKinds'
+import { userById } from './world/users'
 
 export const MAX_TEXT_LENGTH = 2000
 export const MAX_VOICE_SECONDS = 60
@@ -65,7 +66,7 @@ function previewOf(m: ChatMessageRecord): string {
   return m.type === 1 ? '[图片]' : m.type === 2 ? '[语音]' : m.content.slice(0, 60)
 }
 
-export function createChatRelay(store: Store): ChatRelay {
+export function createChatRelay(store: World): ChatRelay {
   const connections = new Set<RelayConnection>()
   const of = (userId: string) => [...connections].filter((c) => c.userId === userId)
 
@@ -103,9 +104,9 @@ export function createChatRelay(store: Store): ChatRelay {
     const recipientHere = of(recipient).some((c) => c.joined === chat.chatId)
     const message = addMessage(store, { chatId: chat.chatId, senderId: me, type, content, voiceLength, read: recipientHere })
     const now = Date.now()
-    deliver(chat, (viewer) => JSON.stringify(wireMessage(message, store.userById(me), viewer, now)))
+    deliver(chat, (viewer) => JSON.stringify(wireMessage(message, userById(store, me), viewer, now)))
     if (of(recipient).length === 0) {
-      const sender = store.userById(me)
+      const sender = userById(store, me)
       queuePush(store, recipient, {
         title: sender?.ryPetName ?? '新消息',
         content: previewOf(message),

@@ -3,10 +3,11 @@ import { fail, handleApi, ok, reply, type ApiRequest, type RouteDef, type Server
 import { memorySink } from './files'
 import { testRsaKeys } from './keys'
 import { dispatch } from './routes'
-import { createStore } from './store'
+import { createWorld } from './world'
+import { issueToken } from './world/tokens'
 
 function makeEnv(): ServerEnv {
-  return { store: createStore(), demo: true, rsa: testRsaKeys(), files: memorySink(), base: 'http://stand-in.test/corvapp/' }
+  return { world: createWorld(), demo: true, rsa: testRsaKeys(), files: memorySink(), base: 'http://stand-in.test/corvapp/' }
 }
 
 function req(method: string, path: string, extra: Partial<ApiRequest> = {}): ApiRequest {
@@ -37,14 +38,14 @@ describe('identity', () => {
 
   it('the token header names the user', async () => {
     const env = makeEnv()
-    const token = env.store.issueToken('ry1002')
+    const token = issueToken(env.world, 'ry1002')
     const res = await handleApi(env, routes, req('GET', 'who/am/i', { headers: { token } }))
     expect(parse(res.body)).toEqual(ok('ry1002'))
   })
 
   it('sign-out drops the token: the next protected call is signed out', async () => {
     const env = makeEnv()
-    const token = env.store.issueToken('ry1001')
+    const token = issueToken(env.world, 'ry1001')
     const first = await dispatch(env, req('GET', 'person/logout', { headers: { token } }))
     expect(parse(first.body)).toMatchObject({ flag: true })
     const again = await dispatch(env, req('GET', 'person/logout', { headers: { token } }))

@@ -1,7 +1,10 @@
 // The API dispatcher of the stand-in server. The real HTTP server (main.ts)
 // and the in-process test harness both hand every request under corvapp/ to
 // `handleApi`, so tests run the same handlers as the demo.
-import type { Store, User } from './store'
+import type { World } from './world'
+import { userByToken } from './world/tokens'
+import type { User } from './world/users'
+import { BodyRefusal } from './read'
 
 export type Method = 'GET' | 'POST'
 
@@ -35,7 +38,7 @@ export interface RsaKeys {
 
 /** What the dispatcher runs with: one per server or harness. */
 export interface ServerEnv {
-  store: Store
+  world: World
   demo: boolean
   rsa: RsaKeys
   files: FileSink
@@ -66,7 +69,7 @@ export interface ApiResponse {
 }
 
 export interface RouteContext {
-  store: Store
+  world: World
   /** the user the `token` header names, or null */
   user: User | null
   /** the `:name` segments of the route, decoded */
@@ -109,13 +112,16 @@ export function reply(status: number, body: unknown): HttpReply {
 }
 
 /** An envelope, the shape of every ordinary answer. */
-export function ok(data: unknown = null, message = '操作成功'): { flag: true; message: string; data: unknown } {
+export function ok<T = null>(data: T = null as T, message = '操作成功'): { flag: true; message: string; data: T } {
   return { flag: true, message, data }
 }
 
 export function fail(message: string, data: unknown = null): { flag: false; message: string; data: unknown } {
   return { flag: false, message, data }
 }
+
+export type OkAnswer<T> = ReturnType<typeof ok<T>>
+export type FailAnswer = ReturnType<typeof fail>
 
 export const LOGIN_REQUIRED = '请先登录'
 export const NOT_FOUND = { error: 'Not Found' } as const
@@ -194,8 +200,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function buildContext(env: ServerEnv, req: ApiRequest, params: Record<string, string>, parsed: unknown): RouteContext {
   const token = req.headers.token ?? ''
   return {
-    store: env.store,
-    user: token ? env.store.userByToken(token) : null,
+    world: env.world,
+    user: token ? userByToken(env.world, token) : null,
     params,
     query: req.query,
     body: isRecord(parsed) ? parsed : {},
@@ -212,7 +218,8 @@ export function buildContext(env: ServerEnv, req: ApiRequest, params: Record<str
 /**
  * Dispatches one API request. Unknown method and path: 404 `{error:"Not Found"}`;
  * a body that is no JSON: 400; a protected route without a valid token:
- * `{flag:false, message:"请先登录"}`; a handler that throws: 500.
+ * `{flag:false, message:"请先登录"}`; a body reader's refusal: `{flag:false, message}`;
+ * a handler that throws otherwise: logged and 500.
  */
 export async function handleApi(env: ServerEnv, routes: readonly RouteDef[], req: ApiRequest): Promise<ApiResponse> {
   const match = findRoute(routes, req.method.toUpperCase(), req.path)
@@ -224,6 +231,7 @@ export async function handleApi(env: ServerEnv, routes: readonly RouteDef[], req
   try {
     return toResponse(await match.route.handle(ctx))
   } catch (err) {
+    if (err instanceof BodyRefusal) return json(200, fail(err.message))
     console.error(`stand-in: ${req.method} ${req.path} failed`, err)
     return json(500, { error: 'Internal Server Error' })
   }

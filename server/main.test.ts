@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testRsaKeys } from './keys'
 import { startServer, staticFile, type RunningServer } from './main'
+import { issueToken } from './world/tokens'
 
 let dist = ''
 let outside = ''
@@ -96,7 +97,7 @@ describe('static files', () => {
 describe('the API over HTTP', () => {
   it('answers under /corvapp/: identity, 404 and bad JSON', async () => {
     expect(JSON.parse((await raw('/corvapp/person/logout')).body)).toEqual({ flag: false, message: '请先登录', data: null })
-    const token = server.store.issueToken('ry1001')
+    const token = issueToken(server.world, 'ry1001')
     expect(JSON.parse((await raw('/corvapp/person/logout', { headers: { token } })).body)).toMatchObject({ flag: true })
     expect(await raw('/corvapp/no/such')).toMatchObject({ status: 404, body: '{"error":"Not Found"}' })
     const bad = await raw('/corvapp/person/logout', { method: 'GET', headers: { 'content-type': 'application/json' }, body: '{' })
@@ -113,7 +114,7 @@ describe('the API over HTTP', () => {
     expect(answer.data.startsWith(`${server.url}/corvapp/files/uploadHeadImg-`)).toBe(true)
     const back = await raw(new URL(answer.data).pathname)
     expect(back).toMatchObject({ status: 200, type: 'image/png', nosniff: true, bytes: [137, 80, 78, 71] })
-    expect(server.store.uploads.at(-1)).toMatchObject({ kind: 'uploadHeadImg', user: 'test', size: 4 })
+    expect(server.world.uploads.at(-1)).toMatchObject({ kind: 'uploadHeadImg', user: 'test', size: 4 })
 
     const page = await raw(
       '/corvapp/upload/uploadHelpImg',

@@ -12,8 +12,8 @@ import { diskSink, servedType } from './files'
 import { ensureKeys, ROOT } from './keys'
 import { dispatch } from './routes'
 import { attachSocket, type SocketHub } from './socket'
-import { demoSmsCode } from './auth'
-import { createStore, type SeedData, type Store } from './store'
+import { createWorld, type World } from './world'
+import { demoSmsCode } from './world/sms'
 
 export const API_PREFIX = '/corvapp/'
 const FILES_PREFIX = `${API_PREFIX}files/`
@@ -30,14 +30,15 @@ export interface StartOptions {
   publicUrl?: string
   /** default: the key pair of .tmp/ (made on first start) */
   rsa?: RsaKeys
-  seed?: SeedData
+  /** the world to serve; default a fresh demo world */
+  world?: World
   /** serve the app through Vite's dev server */
   dev?: boolean
 }
 
 export interface RunningServer {
   url: string
-  store: Store
+  world: World
   /** the websocket endpoint's controls */
   socket: SocketHub
   close(): Promise<void>
@@ -165,9 +166,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? '127.0.0.1'
   const distDir = resolve(opts.distDir ?? join(ROOT, 'dist'))
   const demo = opts.demo ?? true
-  const store = createStore(opts.seed)
+  const world = opts.world ?? createWorld()
   const files = diskSink()
-  const env: ServerEnv = { store, demo, rsa: opts.rsa ?? ensureKeys(), files, base: '' }
+  const env: ServerEnv = { world, demo, rsa: opts.rsa ?? ensureKeys(), files, base: '' }
 
   async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const headers = headerRecord(req)
@@ -232,7 +233,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     closeVite = () => devServer.close()
   }
 
-  const socket = attachSocket(server, store, { demo })
+  const socket = attachSocket(server, world, { demo })
 
   await new Promise<void>((ready, fail) => {
     server.once('error', fail)
@@ -246,7 +247,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   return {
     url,
-    store,
+    world,
     socket,
     async close() {
       await socket.close()
@@ -282,8 +283,8 @@ if (isMain()) {
     (running) => {
       console.log(`Quorvin stand-in server: ${running.url}/  (API ${running.url}${API_PREFIX})`)
       console.log('Demo accounts (phone / password):')
-      for (const u of running.store.users) console.log(`  ${u.phone} / ${u.password}  ${u.ryPetName}`)
-      console.log(`Demo SMS code: ${demoSmsCode(running.store)}`)
+      for (const u of running.world.users) console.log(`  ${u.phone} / ${u.password}  ${u.ryPetName}`)
+      console.log(`Demo SMS code: ${demoSmsCode(running.world)}`)
       const stop = () => void running.close().then(() => process.exit(0))
       process.on('SIGINT', stop)
       process.on('SIGTERM', stop)

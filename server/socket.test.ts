@@ -2,12 +2,13 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
-import { createStore, type Store } from './store'
+import { createWorld, type World } from './world'
+import { issueToken } from './world/tokens'
 import { attachSocket, type SocketHub } from './socket'
 
 let http: Server
 let hub: SocketHub
-let store: Store
+let world: World
 let base: string
 
 const carrier = (token: string) => ['quorvin.v1', `token.${Buffer.from(token).toString('base64url')}`]
@@ -29,9 +30,9 @@ async function open(path: string, protocols: string[]): Promise<WebSocket> {
 }
 
 beforeEach(async () => {
-  store = createStore()
+  world = createWorld()
   http = createServer((_req, res) => res.end())
-  hub = attachSocket(http, store, { demo: true })
+  hub = attachSocket(http, world, { demo: true })
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve))
   base = `ws://127.0.0.1:${(http.address() as AddressInfo).port}`
 })
@@ -43,7 +44,7 @@ afterEach(async () => {
 
 describe('the stand-in websocket', () => {
   it('accepts the user of the address with the token in the protocol list, answers with quorvin.v1 and records frames', async () => {
-    const token = store.issueToken('ry1001')
+    const token = issueToken(world, 'ry1001')
     const ws = await open('/corvapp/websocket/ry1001', carrier(token))
     expect(ws.protocol).toBe('quorvin.v1')
     const before = Date.now()
@@ -58,7 +59,7 @@ describe('the stand-in websocket', () => {
   })
 
   it('also accepts the token in the `token` header', async () => {
-    const token = store.issueToken('ry1001')
+    const token = issueToken(world, 'ry1001')
     const withHeader = await dial('/corvapp/websocket/ry1001', [], { token })
     expect(withHeader).toBeInstanceOf(WebSocket)
     ;(withHeader as WebSocket).close()
@@ -67,7 +68,7 @@ describe('the stand-in websocket', () => {
   it.each([
     ['no token', '/corvapp/websocket/ry1001', () => ['quorvin.v1']],
     ['an unknown token', '/corvapp/websocket/ry1001', () => carrier('nope')],
-    ['another user\'s token', '/corvapp/websocket/ry1001', () => carrier(store.issueToken('ry1002'))],
+    ['another user\'s token', '/corvapp/websocket/ry1001', () => carrier(issueToken(world, 'ry1002'))],
     ['a token that is no base64url', '/corvapp/websocket/ry1001', () => ['quorvin.v1', 'token.a.b']],
   ])('refuses %s with 401 before the upgrade', async (_name, path, protocols) => {
     expect(await dial(path, protocols())).toBe(401)
@@ -75,13 +76,13 @@ describe('the stand-in websocket', () => {
   })
 
   it('upgrades nowhere else', async () => {
-    const token = store.issueToken('ry1001')
+    const token = issueToken(world, 'ry1001')
     expect(await dial('/corvapp/websocket/ry1001/more', carrier(token))).toBe(404)
     expect(await dial('/websocket/ry1001', carrier(token))).toBe(404)
   })
 
   it('drop closes the connection; refuseFor refuses reconnects for a while', async () => {
-    const token = store.issueToken('ry1001')
+    const token = issueToken(world, 'ry1001')
     const ws = await open('/corvapp/websocket/ry1001', carrier(token))
     const closed = new Promise((resolve) => ws.once('close', resolve))
     hub.refuseFor('ry1001', 300)

@@ -12,7 +12,8 @@
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, WebSocket } from 'ws'
-import type { Store } from './store'
+import type { World } from './world'
+import { userByToken } from './world/tokens'
 import { createChatRelay } from './chatRelay'
 
 export const SOCKET_PROTOCOL = 'quorvin.v1'
@@ -82,14 +83,15 @@ function decodeSegment(seg: string): string | null {
   }
 }
 
-const hubs = new WeakMap<Store, SocketHub>()
+// Live connections are no state of the world: the hub of each world is found here.
+const hubs = new WeakMap<World, SocketHub>()
 
-/** The hub serving a store's users (for journeys that hold the running server's store). */
-export function socketHubFor(store: Store): SocketHub | undefined {
-  return hubs.get(store)
+/** The hub serving a world's users (for journeys that hold the running server's world). */
+export function socketHubFor(world: World): SocketHub | undefined {
+  return hubs.get(world)
 }
 
-export function attachSocket(httpServer: Server, store: Store, _opts: SocketOptions): SocketHub {
+export function attachSocket(httpServer: Server, world: World, _opts: SocketOptions): SocketHub {
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
@@ -101,7 +103,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
   const acceptedTimes = new Map<string, number[]>()
   const refusedUntil = new Map<string, number>()
   const waiters = new Set<{ userId: string; done: () => void }>()
-  const relay = createChatRelay(store)
+  const relay = createChatRelay(world)
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = (req.url ?? '').split('?')[0]
@@ -114,7 +116,7 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
     const userId = decodeSegment(m[1])
     const headerToken = req.headers.token
     const token = (typeof headerToken === 'string' && headerToken) || tokenFromProtocols(req.headers['sec-websocket-protocol'])
-    const user = token ? store.userByToken(token) : null
+    const user = userByToken(world, token)
     if (!userId || !user || user.ryUuid !== userId) {
       refuse(socket, 401, 'Unauthorized')
       return
@@ -192,10 +194,10 @@ export function attachSocket(httpServer: Server, store: Store, _opts: SocketOpti
     close() {
       httpServer.off('upgrade', onUpgrade)
       for (const set of open.values()) for (const ws of set) ws.terminate()
-      hubs.delete(store)
+      hubs.delete(world)
       return new Promise<void>((resolve) => wss.close(() => resolve()))
     },
   }
-  hubs.set(store, hub)
+  hubs.set(world, hub)
   return hub
 }

@@ -1,4 +1,5 @@
 import { fail, ok, type RouteDef } from '../http'
+import { dropToken } from '../world/tokens'
 
 // The signed-in account: sign-out.
 //
@@ -14,7 +15,7 @@ const routes: RouteDef[] = [
     handle(ctx) {
       const token = ctx.headers.token ?? ''
       if (!ctx.user || ctx.user.ryUuid !== ctx.params.id) return fail('退出失败')
-      ctx.store.dropToken(token)
+      dropToken(ctx.world, token)
       return ok(null, '退出成功')
     },
   },

@@ -19,6 +19,7 @@ import {
   wireMessage,
 } from '../world/chats'
 import type { ChatItemKind } from '../../src/types/chat'
+import { userById } from '../world/users'
 
 const MAX_PAGE_SIZE = 50
 
@@ -44,15 +45,15 @@ const routes: RouteDef[] = [
       const kind = kindOf(ctx.params.kind)
       if (kind === null) return fail('参数错误')
       if (peer === me) return fail('不能和自己聊天')
-      if (!ctx.store.userById(peer)) return fail('该用户不存在')
+      if (!userById(ctx.world, peer)) return fail('该用户不存在')
       if (item === '0') {
         if (kind !== 1) return fail('参数错误')
       } else {
-        const found = chatItem(ctx.store, item, kind)
+        const found = chatItem(ctx.world, item, kind)
         if (!found) return fail(kind === 0 ? '该求助不存在' : '该服务不存在')
         if (found.ownerId !== me && found.ownerId !== peer) return fail('参数错误')
       }
-      return ok(findOrOpenChat(ctx.store, me, peer, item, kind).chatId)
+      return ok(findOrOpenChat(ctx.world, me, peer, item, kind).chatId)
     },
   },
   {
@@ -61,16 +62,16 @@ const routes: RouteDef[] = [
     auth: true,
     handle(ctx: RouteContext) {
       const me = ctx.user!.ryUuid
-      const chat = chatById(ctx.store, ctx.params.chatId)
+      const chat = chatById(ctx.world, ctx.params.chatId)
       if (!chat || !isMember(chat, me)) return fail('该聊天不存在')
       const page = positiveInt(ctx.query.page, 1)
       const size = positiveInt(ctx.query.size, 10, MAX_PAGE_SIZE)
       if (page === null || size === null) return fail('参数错误')
       const now = Date.now()
-      const rows = messagesOf(ctx.store, chat.chatId).slice((page - 1) * size, page * size)
+      const rows = messagesOf(ctx.world, chat.chatId).slice((page - 1) * size, page * size)
       return ok({
-        helpInfo: helpInfoOf(ctx.store, chat, me),
-        chatList: rows.map((m) => wireMessage(m, ctx.store.userById(m.senderId), me, now)),
+        helpInfo: helpInfoOf(ctx.world, chat, me),
+        chatList: rows.map((m) => wireMessage(m, userById(ctx.world, m.senderId), me, now)),
       })
     },
   },

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { ServerEnv } from '../http'
 import { memorySink } from '../files'
 import { testRsaKeys } from '../keys'
-import { createStore } from '../store'
+import { createWorld } from '../world'
+import { issueToken } from '../world/tokens'
 import { dispatch } from './index'
 
 function env(demo: boolean): ServerEnv {
-  return { store: createStore(), demo, rsa: testRsaKeys(), files: memorySink(), base: 'http://h/corvapp/' }
+  return { world: createWorld(), demo, rsa: testRsaKeys(), files: memorySink(), base: 'http://h/corvapp/' }
 }
 
 async function call(e: ServerEnv, method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
@@ -19,8 +20,8 @@ const notice = { title: '订单', content: '对方已同意', payload: { type: 2
 describe('dev push', () => {
   it('queues a notice for the signed-in user, who fetches it once', async () => {
     const e = env(true)
-    const mine = e.store.issueToken('ry1001')
-    const other = e.store.issueToken('ry1002')
+    const mine = issueToken(e.world, 'ry1001')
+    const other = issueToken(e.world, 'ry1002')
     expect((await call(e, 'POST', 'dev/push', mine, notice)).json.flag).toBe(true)
     expect((await call(e, 'GET', 'dev/push/next', other)).json.data).toEqual([])
     expect((await call(e, 'GET', 'dev/push/next', mine)).json.data).toEqual([notice])
@@ -36,13 +37,13 @@ describe('dev push', () => {
     [{ title: 't', content: 'c', payload: [1] }],
   ])('refuses a malformed notice %j', async (body) => {
     const e = env(true)
-    const res = await call(e, 'POST', 'dev/push', e.store.issueToken('ry1001'), body)
+    const res = await call(e, 'POST', 'dev/push', issueToken(e.world, 'ry1001'), body)
     expect(res.json.flag).toBe(false)
   })
 
   it('does not exist outside demo mode', async () => {
     const e = env(false)
-    const token = e.store.issueToken('ry1001')
+    const token = issueToken(e.world, 'ry1001')
     expect(await call(e, 'POST', 'dev/push', token, notice)).toEqual({ status: 404, json: { error: 'Not Found' } })
     expect((await call(e, 'GET', 'dev/push/next', token)).status).toBe(404)
   })

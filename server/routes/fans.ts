@@ -1,5 +1,6 @@
 import { fail, ok, type RouteDef } from '../http'
 import { toggleFollow } from '../world/follows'
+import { userById } from '../world/users'
 
 // vkFansInfo/: follows.
 //
@@ -17,9 +18,9 @@ const routes: RouteDef[] = [
       const uid = typeof ctx.body.uid === 'string' ? ctx.body.uid : ''
       const fid = ctx.body.fid
       if (fid !== undefined && fid !== '' && fid !== viewer) return fail('操作有误')
-      if (!uid || !ctx.store.userById(uid)) return fail('该用户不存在')
+      if (!uid || !userById(ctx.world, uid)) return fail('该用户不存在')
       if (uid === viewer) return fail('不能关注自己')
-      return toggleFollow(ctx.store.follows, viewer, uid) ? ok(null, '关注成功') : ok(null, '已取消关注')
+      return toggleFollow(ctx.world.follows, viewer, uid) ? ok(null, '关注成功') : ok(null, '已取消关注')
     },
   },
 ]

@@ -66,9 +66,9 @@ describe('help/release', () => {
     ['someone else as owner', { ryId: 'ry1002' }, '只能以自己的身份发布'],
   ])('refuses %s', async (_case, change, message) => {
     const server = createTestServer()
-    const before = server.store.helps.length
+    const before = server.world.helps.length
     expect(await call(server, 'ry1001', 'POST', 'help/release', { ...valid, ...change })).toMatchObject({ flag: false, message })
-    expect(server.store.helps).toHaveLength(before)
+    expect(server.world.helps).toHaveLength(before)
   })
 
   it('stores a request with its reward in cents, dropping the help address of online help', async () => {
@@ -82,7 +82,7 @@ describe('help/release', () => {
       bzPhoto: '/files/a.png,/files/b.png',
     })
     expect(res).toMatchObject({ flag: true, message: '发布成功' })
-    const stored = findHelp(server.store, res.data)!
+    const stored = findHelp(server.world, res.data)!
     expect(stored).toMatchObject({ ryId: 'ry1002', priceCents: 1250, bzType: 0, keywordIds: ['kw01'], bzPhoto: ['/files/a.png', '/files/b.png'] })
     expect(stored.helpPlace).toEqual({ name: '', address: '', longitude: null, latitude: null })
     expect(stored.district).toBe('西湖区')
@@ -129,11 +129,11 @@ describe('help/gethelp and help/change', () => {
 
   it('changes the owner’s open request and moves the tag counts', async () => {
     const server = createTestServer()
-    const count = (id: string) => server.store.keywords.find((k) => k.id === id)!.usageNumber
+    const count = (id: string) => server.world.keywords.find((k) => k.id === id)!.usageNumber
     const [repair, tutor] = [count('kw03'), count('kw08')]
     const res = await call(server, 'ry1001', 'POST', 'help/change', { ...valid, bzUuid: 'bz9001', bzPrice: '66.6', bzKeyword: 'kw08' })
     expect(res).toMatchObject({ flag: true, message: '修改成功' })
-    expect(findHelp(server.store, 'bz9001')).toMatchObject({ priceCents: 6660, bzJianjie: '帮忙取快递', keywordIds: ['kw08'] })
+    expect(findHelp(server.world, 'bz9001')).toMatchObject({ priceCents: 6660, bzJianjie: '帮忙取快递', keywordIds: ['kw08'] })
     expect([count('kw03'), count('kw08')]).toEqual([repair - 1, tutor + 1])
   })
 })

@@ -1,5 +1,5 @@
 import { fail, ok, type RouteContext, type RouteDef } from '../http'
-import type { Store } from '../store'
+import type { World } from '../world'
 import {
   emptyPlace,
   emptyRequirement,
@@ -13,6 +13,7 @@ import {
   type Requirement,
 } from '../world/helps'
 import { countUse, keywordsOf, wireKeyword } from '../world/keywords'
+import { nextId } from '../world/ids'
 
 // help/: publishing and editing help requests, and the publish gate.
 //
@@ -115,7 +116,7 @@ function placeOf(body: Record<string, unknown>, keys: [name: string, address: st
 }
 
 /** The fields of a release or change body, checked; throws a Refusal with the message to answer. */
-function readForm(store: Store, body: Record<string, unknown>) {
+function readForm(store: World, body: Record<string, unknown>) {
   const title = text(body, 'bzJianjie')
   if (chars(title.trim()) < MIN_TITLE || chars(title) > MAX_TITLE) throw new Refusal('标题需为4到25个字')
   const demand = text(body, 'bzDemand')
@@ -153,7 +154,7 @@ function readForm(store: Store, body: Record<string, unknown>) {
   }
 }
 
-function districtOf(store: Store, ...addresses: string[]): string {
+function districtOf(store: World, ...addresses: string[]): string {
   const districts = store.cities.flatMap((c) => c.districts)
   for (const a of addresses) {
     const found = districts.find((d) => a.includes(d))
@@ -162,11 +163,11 @@ function districtOf(store: Store, ...addresses: string[]): string {
   return ''
 }
 
-function cityOf(store: Store, ...addresses: string[]): string {
+function cityOf(store: World, ...addresses: string[]): string {
   return store.cities.find((c) => addresses.some((a) => a.includes(c.name)))?.name ?? ''
 }
 
-function recount(store: Store, before: readonly string[], after: readonly string[]): void {
+function recount(store: World, before: readonly string[], after: readonly string[]): void {
   for (const id of before) if (!after.includes(id)) countUse(store, id, -1)
   for (const id of after) if (!before.includes(id)) countUse(store, id, 1)
 }
@@ -185,7 +186,7 @@ function refusing(handle: (ctx: RouteContext) => unknown) {
 const coordinateOut = (v: number | null) => (v === null ? '' : v)
 
 /** The edit form of a request, as `help/gethelp/:id` answers it. */
-export function wireHelpForm(store: Store, h: HelpRecord) {
+export function wireHelpForm(store: World, h: HelpRecord) {
   return {
     bzUuid: h.bzUuid,
     bzJianjie: h.bzJianjie,
@@ -212,7 +213,7 @@ const routes: RouteDef[] = [
     method: 'GET',
     path: 'help/isRelease',
     auth: true,
-    handle: (ctx) => ok(publishGate(ctx.store, ctx.user!.ryUuid), '查询成功'),
+    handle: (ctx) => ok(publishGate(ctx.world, ctx.user!.ryUuid), '查询成功'),
   },
   {
     method: 'POST',
@@ -221,22 +222,22 @@ const routes: RouteDef[] = [
     handle: refusing((ctx) => {
       const user = ctx.user!
       if (ctx.body.ryId !== undefined && ctx.body.ryId !== user.ryUuid) return fail('只能以自己的身份发布')
-      if (publishGate(ctx.store, user.ryUuid).state !== 0) return fail('您现在不能发布求助')
-      const form = readForm(ctx.store, ctx.body)
+      if (publishGate(ctx.world, user.ryUuid).state !== 0) return fail('您现在不能发布求助')
+      const form = readForm(ctx.world, ctx.body)
       const now = Date.now()
-      if (form.isUrgent === 1 && hasUrgentOn(ctx.store, user.ryUuid, now)) return fail('每日只能发布一条加急求助')
+      if (form.isUrgent === 1 && hasUrgentOn(ctx.world, user.ryUuid, now)) return fail('每日只能发布一条加急求助')
       const record: HelpRecord = {
-        bzUuid: ctx.store.nextId('bz'),
+        bzUuid: nextId(ctx.world, 'bz'),
         ryId: user.ryUuid,
         ...form,
         bzState: 0,
         createdAt: now,
         updatedAt: now,
-        city: cityOf(ctx.store, form.helpPlace.address, form.publishPlace.address),
-        district: districtOf(ctx.store, form.helpPlace.address, form.publishPlace.address),
+        city: cityOf(ctx.world, form.helpPlace.address, form.publishPlace.address),
+        district: districtOf(ctx.world, form.helpPlace.address, form.publishPlace.address),
       }
-      ctx.store.helps.push(record)
-      recount(ctx.store, [], record.keywordIds)
+      ctx.world.helps.push(record)
+      recount(ctx.world, [], record.keywordIds)
       return ok(record.bzUuid, '发布成功')
     }),
   },
@@ -247,19 +248,19 @@ const routes: RouteDef[] = [
     handle: refusing((ctx) => {
       const user = ctx.user!
       const id = typeof ctx.body.bzUuid === 'string' ? ctx.body.bzUuid : ''
-      const record = findHelp(ctx.store, id)
+      const record = findHelp(ctx.world, id)
       if (!record) return fail('该求助不存在')
       if (record.ryId !== user.ryUuid) return fail('只能修改自己的求助')
       if (record.bzState !== 0) return fail('该求助已有人响应，不能修改')
-      const form = readForm(ctx.store, ctx.body)
+      const form = readForm(ctx.world, ctx.body)
       const now = Date.now()
       const becomesUrgent = form.isUrgent === 1 && record.isUrgent !== 1
-      if (becomesUrgent && hasUrgentOn(ctx.store, user.ryUuid, now, record.bzUuid)) return fail('每日只能发布一条加急求助')
-      recount(ctx.store, record.keywordIds, form.keywordIds)
+      if (becomesUrgent && hasUrgentOn(ctx.world, user.ryUuid, now, record.bzUuid)) return fail('每日只能发布一条加急求助')
+      recount(ctx.world, record.keywordIds, form.keywordIds)
       Object.assign(record, form, {
         updatedAt: now,
-        city: cityOf(ctx.store, form.helpPlace.address, form.publishPlace.address) || record.city,
-        district: districtOf(ctx.store, form.helpPlace.address, form.publishPlace.address) || record.district,
+        city: cityOf(ctx.world, form.helpPlace.address, form.publishPlace.address) || record.city,
+        district: districtOf(ctx.world, form.helpPlace.address, form.publishPlace.address) || record.district,
       })
       return ok(null, '修改成功')
     }),
@@ -269,10 +270,10 @@ const routes: RouteDef[] = [
     path: 'help/gethelp/:id',
     auth: true,
     handle(ctx) {
-      const record = findHelp(ctx.store, ctx.params.id)
+      const record = findHelp(ctx.world, ctx.params.id)
       if (!record) return fail('该求助不存在')
       if (record.ryId !== ctx.user!.ryUuid) return fail('只能编辑自己的求助')
-      return ok(wireHelpForm(ctx.store, record), '查询成功')
+      return ok(wireHelpForm(ctx.world, record), '查询成功')
     },
   },
 ]

@@ -15,7 +15,7 @@ async function call(server: TestServer, as: string, method: 'GET' | 'POST', path
   return JSON.parse(res.body) as { flag: boolean; message: string; data: unknown }
 }
 
-const names = (server: TestServer, user: string) => userKeywords(server.store, user).map((k) => k.name)
+const names = (server: TestServer, user: string) => userKeywords(server.world, user).map((k) => k.name)
 
 describe('keyword/', () => {
   it.each([

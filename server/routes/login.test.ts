@@ -4,6 +4,8 @@ import { rsaEncrypt } from '../../src/utils/rsa'
 import { wechatDemoBound, wechatDemoNew } from '../../src/domain/wechatDemo'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
 import { demoSmsCode } from '../auth'
+import { userByToken } from '../world/tokens'
+import { userByPhone } from '../world/users'
 
 interface Envelope {
   flag: boolean
@@ -38,7 +40,7 @@ describe('sign-in routes', () => {
     })
     expect(good.flag).toBe(true)
     expect(good.data).toMatchObject({ ryUuid: 'ry1002', ryPetname: '陈师傅', ryPhonenumber: '13800000002' })
-    expect(server.store.userByToken(String(good.data!.token))?.ryUuid).toBe('ry1002')
+    expect(userByToken(server.world, String(good.data!.token))?.ryUuid).toBe('ry1002')
 
     for (const password of [await sealed('demo12345'), 'not-rsa-text', await sealed('')]) {
       const bad = await call(server, 'POST', 'person/login', { telephone: '13800000002', validateCode: '', password })
@@ -82,7 +84,7 @@ describe('registration routes', () => {
       telephone: '13800000003', validateCode: code, invitationCode: '', password: await sealed('abc12345'), registrationId: 'x',
     })
     expect(reg).toMatchObject({ flag: false, message: '该手机号已注册' })
-    expect(server.store.users.filter((u) => u.phone === '13800000003')).toHaveLength(1)
+    expect(server.world.users.filter((u) => u.phone === '13800000003')).toHaveLength(1)
   })
 
   it('registers a new phone, signed in, and the password then signs in', async () => {
@@ -92,7 +94,7 @@ describe('registration routes', () => {
     })
     expect(reg.flag).toBe(true)
     expect(reg.data).toMatchObject({ ryPhonenumber: '13900000009' })
-    expect(server.store.userByToken(String(reg.data!.token))?.phone).toBe('13900000009')
+    expect(userByToken(server.world, String(reg.data!.token))?.phone).toBe('13900000009')
     const login = await call(server, 'POST', 'person/login', { telephone: '13900000009', validateCode: '', password: await sealed('abc12345') })
     expect(login.flag).toBe(true)
   })
@@ -103,7 +105,7 @@ describe('registration routes', () => {
       telephone: '13900000009', validateCode: code, invitationCode: '', password: await sealed('abcdefgh'),
     })
     expect(reg.flag).toBe(false)
-    expect(server.store.userByPhone('13900000009')).toBeNull()
+    expect(userByPhone(server.world, '13900000009')).toBeNull()
   })
 
   it('sets a new password with the code', async () => {
@@ -116,7 +118,7 @@ describe('registration routes', () => {
       telephone: '13800000004', password: await sealed('newpass99'), validateCode: code,
     })
     expect(res).toMatchObject({ flag: true, message: '密码修改成功' })
-    expect(server.store.userByPhone('13800000004')?.password).toBe('newpass99')
+    expect(userByPhone(server.world, '13800000004')?.password).toBe('newpass99')
   })
 })
 
@@ -162,7 +164,7 @@ describe('WeChat routes', () => {
     const server = createTestServer()
     const res = await call(server, 'POST', 'vx/vxPhoneNumber', { ryUuid: 'ry1001', telephone: '13900000009', validateCode: code })
     expect(res.flag).toBe(false)
-    expect(server.store.userByPhone('13900000009')).toBeNull()
+    expect(userByPhone(server.world, '13900000009')).toBeNull()
   })
 })
 

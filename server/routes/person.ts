@@ -1,17 +1,15 @@
+import { logout } from '../../src/api/person'
 import { ok, type RouteDef } from '../http'
+import { route } from '../route'
+import { dropToken } from '../world/tokens'
 
 // person/: the account itself.
 const routes: RouteDef[] = [
-  {
-    // Sign-out: the token of the request is forgotten.
-    method: 'GET',
-    path: 'person/logout',
-    auth: true,
-    handle(ctx) {
-      ctx.store.dropToken(ctx.headers.token ?? '')
-      return ok(null, '退出成功')
-    },
-  },
+  // Sign-out: the token of the request is forgotten.
+  route(logout, (ctx) => {
+    dropToken(ctx.world, ctx.headers.token ?? '')
+    return ok(null, '退出成功')
+  }),
 ]
 
 export default routes

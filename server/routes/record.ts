@@ -17,11 +17,11 @@ const routes: RouteDef[] = [
       const user = ctx.user!.ryUuid
       const { id, op } = ctx.params
       if (op === '0') {
-        addFavourite(ctx.store.favourites, user, id)
+        addFavourite(ctx.world.favourites, user, id)
         return ok(null, '收藏成功')
       }
       if (op === '1') {
-        removeFavourite(ctx.store.favourites, user, id)
+        removeFavourite(ctx.world.favourites, user, id)
         return ok(null, '取消收藏成功')
       }
       return fail('操作有误')

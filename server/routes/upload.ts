@@ -14,7 +14,7 @@ const routes: RouteDef[] = UPLOAD_KINDS.map((kind) => ({
     if (!file.data.length) return fail('文件为空')
     const name = await ctx.files.save(file, kind)
     const url = `${ctx.base}files/${name}`
-    ctx.store.uploads.push({
+    ctx.world.uploads.push({
       name,
       kind,
       fileName: file.fileName,

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pageTable } from '@/pages'
 import { switchTab } from '@/platform/router'
-import { resetChannel } from '@/shell/channel'
 import { useLoginGate } from './loginGate'
 import { mountPage } from '../../tests/support/mountPage'
 import { createTestServer } from '../../tests/support/serverHarness'
@@ -20,7 +19,6 @@ const Gated = defineComponent({
 })
 pageTable[GATED] = { route: GATED, title: '', flags: { tab: true }, load: async () => Gated }
 
-beforeEach(() => resetChannel())
 
 describe('the login gate', () => {
   it('counts signed-out shows across a sign-in and a sign-out', async () => {

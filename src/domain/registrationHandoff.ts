@@ -1,5 +1,6 @@
 // The registration data that the first step hands to the second: kept in
 // memory only, never in a route or in storage, and read once.
+import { registerReset } from '@/platform/resets'
 
 export interface RegistrationData {
   phone: string
@@ -20,3 +21,5 @@ export function takeRegistration(): RegistrationData | null {
   pending = null
   return data
 }
+
+registerReset('registration hand-off', () => void takeRegistration())

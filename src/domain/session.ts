@@ -1,4 +1,7 @@
 import { platform } from '@/platform'
+import type { SignInAnswer } from '@/types/signIn'
+
+export type { SignInAnswer }
 
 /** Storage key of the signed-in user's record. */
 export const USER_KEY = 'userinfo_Data'
@@ -15,15 +18,6 @@ export interface StoredUser {
   name: string
   img: string
   moblie: string
-}
-
-/** The `data` of a sign-in, a phone binding or a registration. */
-export interface SignInAnswer {
-  ryUuid: string
-  ryPetname: string
-  ryHeadimg: string
-  ryPhonenumber: string
-  token: string
 }
 
 /** The record stored for a sign-in answer. */

@@ -5,6 +5,7 @@ import { mountPage } from '../../tests/support/mountPage'
 import { createTestServer } from '../../tests/support/serverHarness'
 import { installFakePlatform } from '../../tests/support/fakePlatform'
 import { signOut } from './signOut'
+import { userByToken } from '../../server/world/tokens'
 
 const FROM = 'pages/my/set'
 
@@ -46,7 +47,7 @@ describe('signing out', () => {
       dianpType: 0,
       userinfo_Data: { id: 'ry1001', moblie: '13800000001' },
     })
-    expect(s.server.store.userByToken(s.token)).toBeNull()
+    expect(userByToken(s.server.world, s.token)).toBeNull()
   })
 
   it('runs the rest whatever the flag says', async () => {
@@ -109,6 +110,6 @@ describe('signing out', () => {
     const { apiPath } = await import('@/utils/path')
     const res = await api.get(apiPath('home/delUserToken/', 'ry1001'))
     expect(res.flag).toBe(false)
-    expect(server.store.userByToken(token)?.ryUuid).toBe('ry1002')
+    expect(userByToken(server.world, token)?.ryUuid).toBe('ry1002')
   })
 })

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { registerReset } from './resets'
 
 /** Tab bar state: the selected tab, badges by index and the middle button's handler. */
 export const tabBarState = reactive({
@@ -33,3 +34,5 @@ export function resetTabBar(): void {
   tabBarState.badges = {}
   middleHandler = null
 }
+
+registerReset('tab bar', resetTabBar)

@@ -25,6 +25,7 @@ import { platform } from '@/platform'
 import type { SocketConnection } from '@/platform'
 import { config } from '@/config'
 import { storedToken, storedUser } from '@/domain/session'
+import { registerReset } from '@/platform/resets'
 
 export type ChannelState = 'closed' | 'opening' | 'open'
 export type ChannelEvent = 'open' | 'message' | 'error' | 'close'
@@ -273,3 +274,5 @@ export function resetChannel(): void {
   shown = false
   for (const event of Object.keys(handlers) as ChannelEvent[]) handlers[event] = null
 }
+
+registerReset('channel', resetChannel)

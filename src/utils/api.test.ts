@@ -22,6 +22,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** What an answer that is no envelope reads as. */
+const refusal = (error: string, status: number) => ({ flag: false, message: '', error, status })
+
 async function flush() {
   for (let i = 0; i < 20; i++) await Promise.resolve()
 }
@@ -30,11 +33,12 @@ describe('answers', () => {
   it.each([
     ['an envelope with flag true', { flag: true, message: '成功', data: { n: 1 } }, { flag: true, message: '成功', data: { n: 1 } }],
     ['an envelope with flag false', { flag: false, message: '余额不足', data: null }, { flag: false, message: '余额不足', data: null }],
-    ['HTTP 500 with a JSON body', reply(500, { error: 'Internal Server Error' }), { error: 'Internal Server Error' }],
-    ['HTTP 500 with a text body', reply(500, 'upstream exploded'), { error: 'Bad Response', status: 500 }],
-    ['a body that is no JSON', reply(200, '<html>gateway</html>'), { error: 'Bad Response', status: 200 }],
-    ['JSON that is no object', reply(200, 'null'), { error: 'Bad Response', status: 200 }],
-    ['an empty body', reply(204, ''), { error: 'Bad Response', status: 204 }],
+    ['HTTP 500 with a JSON body', reply(500, { error: 'Internal Server Error' }), refusal('Internal Server Error', 500)],
+    ['HTTP 500 with a text body', reply(500, 'upstream exploded'), refusal('Bad Response', 500)],
+    ['a body that is no JSON', reply(200, '<html>gateway</html>'), refusal('Bad Response', 200)],
+    ['JSON that is no object', reply(200, 'null'), refusal('Bad Response', 200)],
+    ['an empty body', reply(204, ''), refusal('Bad Response', 204)],
+    ['an object whose flag is no boolean', { flag: 'yes', data: 1 }, refusal('Bad Response', 200)],
   ])('%s resolves, without a login prompt', async (_name, answer, expected) => {
     server.override('demo/thing', answer)
     await expect(api.get('demo/thing')).resolves.toEqual(expected)
@@ -42,11 +46,10 @@ describe('answers', () => {
     expect(phone.ui.modals).toHaveLength(0)
   })
 
-  it('an unknown path resolves with the server 404 body, which has no flag', async () => {
+  it('an unknown path resolves as a refusal keeping the server 404 body', async () => {
     server.allowUnhandled()
     const res = await api.post('no/such/endpoint', { a: 1 })
-    expect(res).toEqual({ error: 'Not Found' })
-    expect(res.flag).toBeUndefined()
+    expect(res).toEqual(refusal('Not Found', 404))
   })
 
   it('"请先登录" resolves with the envelope and offers the login, once per answer', async () => {
@@ -162,8 +165,8 @@ describe('what is sent', () => {
     server.override('search/:q', (ctx) => ({ flag: true, message: '', data: ctx.params.q }))
     const gate = server.holdNext('search/:q')
     const order: string[] = []
-    const first = api.get<string>('search/old').then((r) => order.push(r.data))
-    const second = api.get<string>('search/new').then((r) => order.push(r.data))
+    const first = api.get<string>('search/old').then((r) => order.push(String(r.data)))
+    const second = api.get<string>('search/new').then((r) => order.push(String(r.data)))
     await second
     await gate.arrived
     await gate.release()

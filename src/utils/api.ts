@@ -3,7 +3,7 @@ import { config } from '@/config'
 import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform'
 import { navigateTo } from '@/platform/router'
-import type { ResponseEnvelope } from '@/types/envelope'
+import { toEnvelope, type ResponseEnvelope } from '@/types/envelope'
 import { INVALID_PATH_MESSAGE, resolveApiPath, type ApiPath } from './path'
 
 export type { ResponseEnvelope }
@@ -39,20 +39,18 @@ export function encodeQuery(query?: QueryRecord): string {
 }
 
 /**
- * Reads an answer's text: a JSON object is handed on as it is (envelope or
- * not); anything else becomes `{ error: "Bad Response", status }`, which has no
- * `flag` and so reads as a failure.
+ * Reads an answer's text as an envelope. A body that is no envelope (an error
+ * body such as `{ error: "Not Found" }`, text that is no JSON) becomes a
+ * refusal with an empty message, its `error` and the HTTP status.
  */
 export function parseAnswer<T>(res: HttpResponse): ResponseEnvelope<T> {
+  let parsed: unknown
   try {
-    const parsed: unknown = JSON.parse(res.body)
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      return parsed as ResponseEnvelope<T>
-    }
+    parsed = JSON.parse(res.body)
   } catch {
-    // not JSON: handled below
+    parsed = undefined
   }
-  return { error: 'Bad Response', status: res.status } as ResponseEnvelope<T>
+  return toEnvelope<T>(parsed, res.status)
 }
 
 /** Rejects after `ms` unless the transport settles first (the transport gets the same limit). */
@@ -86,32 +84,55 @@ export async function showLoginPrompt(): Promise<void> {
   }
 }
 
-async function send<T>(
-  method: 'GET' | 'POST',
-  pathInput: ApiPathInput,
-  query: string,
-  headers: Record<string, string>,
-  body: string | undefined,
-): Promise<ResponseEnvelope<T>> {
-  const path = resolveApiPath(pathInput)
+/** How a request ended: an answer (any envelope), a refused path, or a transport failure. */
+export type Outcome<T> =
+  | { kind: 'answer'; envelope: ResponseEnvelope<T> }
+  | { kind: 'refused-path' }
+  | { kind: 'network'; cause: unknown }
+
+export interface Transmission {
+  method: 'GET' | 'POST'
+  path: ApiPathInput
+  /** encoded query text, without "?" */
+  query?: string
+  /** the body as JSON text */
+  body?: string
+  contentType?: string
+}
+
+/**
+ * Sends one request with the stored token and the time-out; never rejects.
+ * Every "请先登录" answer offers the login (two such answers offer it twice).
+ */
+export async function transmit<T>(t: Transmission): Promise<Outcome<T>> {
+  const path = resolveApiPath(t.path)
   if (path === null) {
-    console.warn('request not sent:', typeof pathInput === 'string' ? 'the path is absolute, climbs or has an empty segment' : pathInput.refusal)
-    throw new Error(INVALID_PATH_MESSAGE)
+    console.warn('request not sent:', typeof t.path === 'string' ? 'the path is absolute, climbs or has an empty segment' : t.path.refusal)
+    return { kind: 'refused-path' }
   }
+  const query = t.query ?? ''
   const url = config.ip + path + (query ? (path.includes('?') ? '&' : '?') + query : '')
+  const headers = {
+    'content-type': t.contentType || (t.method === 'GET' ? GET_TYPE : DEFAULT_POST_TYPE),
+    token: storedToken(),
+  }
   const timeout = config.timeouts.request
   let res: HttpResponse
   try {
-    res = await withTimeout(platform.http.request({ method, url, headers, body, timeout }), timeout)
-  } catch (err) {
-    throw new Error(NETWORK_ERROR_MESSAGE, { cause: err })
+    res = await withTimeout(platform.http.request({ method: t.method, url, headers, body: t.body, timeout }), timeout)
+  } catch (cause) {
+    return { kind: 'network', cause }
   }
-  const answer = parseAnswer<T>(res)
-  if (answer.message === LOGIN_REQUIRED_MESSAGE) {
-    // every such answer prompts, so two of them show the prompt twice
-    void showLoginPrompt()
-  }
-  return answer
+  const envelope = parseAnswer<T>(res)
+  if (!envelope.flag && envelope.message === LOGIN_REQUIRED_MESSAGE) void showLoginPrompt()
+  return { kind: 'answer', envelope }
+}
+
+async function send<T>(t: Transmission): Promise<ResponseEnvelope<T>> {
+  const outcome = await transmit<T>(t)
+  if (outcome.kind === 'refused-path') throw new Error(INVALID_PATH_MESSAGE)
+  if (outcome.kind === 'network') throw new Error(NETWORK_ERROR_MESSAGE, { cause: outcome.cause })
+  return outcome.envelope
 }
 
 /** POST to `ip` + path; the body travels as JSON text, none when absent. */
@@ -120,14 +141,12 @@ export async function post<T = unknown>(
   body?: unknown,
   contentType?: string,
 ): Promise<ResponseEnvelope<T>> {
-  const headers = { 'content-type': contentType || DEFAULT_POST_TYPE, token: storedToken() }
-  return send<T>('POST', path, '', headers, body === undefined ? undefined : JSON.stringify(body))
+  return send<T>({ method: 'POST', path, body: body === undefined ? undefined : JSON.stringify(body), contentType })
 }
 
 /** GET `ip` + path with the query record appended in standard form encoding. */
 export async function get<T = unknown>(path: ApiPathInput, query?: QueryRecord): Promise<ResponseEnvelope<T>> {
-  const headers = { 'content-type': GET_TYPE, token: storedToken() }
-  return send<T>('GET', path, encodeQuery(query), headers, undefined)
+  return send<T>({ method: 'GET', path, query: encodeQuery(query) })
 }
 
 export const api = {

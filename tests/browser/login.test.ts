@@ -4,6 +4,8 @@
 // realtime channel open.
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, topRoute, type RunningApp } from './support'
+import { userByToken } from '../../server/world/tokens'
+import { userByPhone } from '../../server/world/users'
 
 let app: RunningApp | undefined
 
@@ -16,8 +18,8 @@ afterEach(async () => {
 describe('signing in', () => {
   it('signs a demo account in from the splash and opens the channel', async () => {
     app = await startApp({ path: null })
-    const { socket: hub, store } = app.server
-    const user = store.userByPhone('13800000002')!
+    const { socket: hub, world } = app.server
+    const user = userByPhone(world, '13800000002')!
     const { page } = app
     await page.goto(`${app.url}?launch=${encodeURIComponent('quorvin://pages/login/header')}`)
     await page.waitForSelector('[data-route="pages/login/header"]')
@@ -43,7 +45,7 @@ describe('signing in', () => {
       token: JSON.parse(localStorage.getItem('token') ?? '""') as string,
     }))
     expect(stored.user).toEqual({ id: user.ryUuid, name: user.ryPetName, img: user.ryHeadImg, moblie: user.phone })
-    expect(store.userByToken(stored.token)?.ryUuid).toBe(user.ryUuid)
+    expect(userByToken(world, stored.token)?.ryUuid).toBe(user.ryUuid)
     expect(app.errors).toEqual([])
   })
 })

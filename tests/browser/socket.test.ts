@@ -2,6 +2,7 @@
 // token in the protocol header, keeps it alive, and comes back after a drop.
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type RunningApp } from './support'
+import { issueToken } from '../../server/world/tokens'
 
 const USER = 'ry1001'
 let app: RunningApp | undefined
@@ -14,8 +15,8 @@ afterEach(async () => {
 describe('realtime channel', () => {
   it('opens for a signed-in user, sends the keep-alive every 10 s and reconnects after a drop', async () => {
     app = await startApp({ path: null })
-    const { socket: hub, store } = app.server
-    const token = store.issueToken(USER)
+    const { socket: hub, world } = app.server
+    const token = issueToken(world, USER)
     await app.page.addInitScript(
       ([id, t]) => {
         localStorage.setItem('userinfo_Data', JSON.stringify({ id, name: '林小满', img: '', moblie: '13800000001' }))

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../src/config'
 import { reply } from '../../server/http'
 import { createTestServer } from './serverHarness'
+import { userByToken } from '../../server/world/tokens'
 
 const get = (path: string, headers: Record<string, string> = {}, timeout = 60_000) =>
   ({ method: 'GET', url: `${config.ip}${path}`, headers, timeout }) as const
@@ -17,7 +18,7 @@ describe('createTestServer', () => {
     expect(server.requests).toEqual([
       { method: 'GET', path: 'person/logout', query: { x: '1' }, headers: { token }, body: undefined, form: null, url: `${config.ip}person/logout?x=1` },
     ])
-    expect(server.store.userByToken(token)).toBeNull()
+    expect(userByToken(server.world, token)).toBeNull()
   })
 
   it('an unanswered request gets the 404 and fails the check', async () => {
@@ -69,5 +70,22 @@ describe('createTestServer', () => {
     expect((await gate.arrived).query).toEqual({ q: 'old' })
     await gate.fail()
     expect(seen).toEqual(['new', 'old failed'])
+  })
+})
+
+describe('controls by endpoint', () => {
+  it('calls and last tell endpoints of the same path apart by method; overrides follow the endpoint', async () => {
+    const { endpoint } = await import('../../src/api/endpoint')
+    const read = endpoint<{ id: string }, never, never, string>({ method: 'GET', path: 'demo/item/:id', auth: false })
+    const write = endpoint<{ id: string }, never, never, string>({ method: 'POST', path: 'demo/item/:id', auth: false })
+    const server = createTestServer()
+    server.override(read, (ctx) => ({ flag: true, message: '', data: `read ${ctx.params.id}` }))
+    server.override(write, { flag: true, message: '', data: 'written' })
+    const a = await server.http.request(get('demo/item/a'))
+    const b = await server.http.request({ ...get('demo/item/b'), method: 'POST' })
+    await server.http.request(get('demo/item/c'))
+    expect([JSON.parse(a.body).data, JSON.parse(b.body).data]).toEqual(['read a', 'written'])
+    expect(server.calls(read).map((r) => r.path)).toEqual(['demo/item/a', 'demo/item/c'])
+    expect(server.last(write)?.path).toBe('demo/item/b')
   })
 })

@@ -3,11 +3,12 @@
 //
 //   const server = createTestServer()
 //   installFakePlatform({ http: server.http })
-//   server.override('person/logout', { flag: false, message: '稍后再试', data: null })
-//   server.failNext('help/list')          // the next such request fails in transport
-//   server.delay('help/list', 2000)       // its answers come 2 s late (fake timers welcome)
-//   const gate = server.holdNext('help/list'); …; await gate.release()   // out of order
-//   expect(server.last('person/logout')?.headers.token).toBe(token)
+//   server.override(logout, { flag: false, message: '稍后再试', data: null })   // an endpoint of src/api, or a path
+//   server.failNext(helpList)             // the next such request fails in transport
+//   server.delay(helpList, 2000)          // its answers come 2 s late (fake timers welcome)
+//   const gate = server.holdNext(helpList); …; await gate.release()   // out of order
+//   expect(server.last(logout)?.headers.token).toBe(token)
+//   expect(server.calls(helpList).map((r) => r.body)).toEqual([…])
 //
 // A request that no route (and no override) answers gets the server's 404 and
 // is recorded in `unhandled`; the test then fails when it finishes, unless it
@@ -31,7 +32,13 @@ import {
 import { memorySink } from '../../server/files'
 import { testRsaKeys } from '../../server/keys'
 import { dispatch } from '../../server/routes'
-import { createStore, type SeedData, type Store } from '../../server/store'
+import { createWorld, type World } from '../../server/world'
+import { issueToken } from '../../server/world/tokens'
+import { userById, userByPhone } from '../../server/world/users'
+import type { AnyEndpoint } from '../../src/api/endpoint'
+
+/** What a control of the harness applies to: an endpoint of the catalogue, or a path (":name" matches any segment). */
+export type Target = AnyEndpoint | string
 
 export interface RecordedRequest {
   method: 'GET' | 'POST'
@@ -67,7 +74,8 @@ export interface Gate {
 }
 
 export interface TestServerOptions {
-  seed?: SeedData
+  /** slices that replace the demo world's (e.g. { users: [...] }) */
+  world?: Partial<World>
   /** demo mode (dev routes on); default true */
   demo?: boolean
 }
@@ -75,27 +83,30 @@ export interface TestServerOptions {
 export interface TestServer {
   /** the transport: give it to installFakePlatform({ http }) */
   http: HttpApi
-  store: Store
+  /** the stand-in's state: read and change it with the query functions of server/world/<family>.ts */
+  world: World
   env: ServerEnv
   /** bytes of the stored uploads by stored name */
   files: Map<string, Uint8Array>
   /** every request, in arrival order */
   requests: RecordedRequest[]
-  /** the requests to a path (":name" segments match anything) */
-  requestsTo(path: string): RecordedRequest[]
-  /** the last request, or the last one to a path */
-  last(path?: string): RecordedRequest | undefined
+  /** the requests to an endpoint (its method and path) or a path (":name" segments match anything) */
+  calls(target: Target): RecordedRequest[]
+  /** the same as `calls` */
+  requestsTo(target: Target): RecordedRequest[]
+  /** the last request, or the last one to an endpoint or path */
+  last(target?: Target): RecordedRequest | undefined
   /** requests that no route answered (the server's 404) */
   unhandled: RecordedRequest[]
   /** answers a path with a fixed body or a function of the request; an HttpReply sets the status */
-  override(path: string, answer: AnswerFn, opts?: OverrideOptions): Listener
-  override(path: string, answer: Answer, opts?: OverrideOptions): Listener
-  /** the next request (to the path, or any) fails in transport */
-  failNext(path?: string, error?: Error): void
-  /** answers to the path ("*": every path) arrive `ms` later; past the request's time-out it fails */
-  delay(path: string, ms: number): Listener
-  /** holds the answer of the next request to the path (or any) until released */
-  holdNext(path?: string): Gate
+  override(target: Target, answer: AnswerFn, opts?: OverrideOptions): Listener
+  override(target: Target, answer: Answer, opts?: OverrideOptions): Listener
+  /** the next request (to the target, or any) fails in transport */
+  failNext(target?: Target, error?: Error): void
+  /** answers to the target ("*": every path) arrive `ms` later; past the request's time-out it fails */
+  delay(target: Target, ms: number): Listener
+  /** holds the answer of the next request to the target (or any) until released */
+  holdNext(target?: Target): Gate
   /** a login token for the user (ryUuid or phone), as a sign-in would issue */
   tokenFor(user: string): string
   /** the public key the stand-in decrypts with (also set as config.rsaPublicKey) */
@@ -111,11 +122,25 @@ export class TransportError extends Error {
   override name = 'TransportError'
 }
 
-function matches(pattern: string | undefined, path: string): boolean {
-  if (pattern === undefined || pattern === '*') return true
-  const segments = splitPath(path)
-  return segments !== null && matchRoute(pattern.replace(/^\/+/, ''), segments) !== null
+interface Pattern {
+  path: string
+  method?: string
 }
+
+function patternOf(target: Target | undefined): Pattern | undefined {
+  if (target === undefined) return undefined
+  if (typeof target === 'string') return { path: target.replace(/^\/+/, '') }
+  return { path: target.path, method: target.method }
+}
+
+function matches(pattern: Pattern | undefined, path: string, method?: string): boolean {
+  if (pattern === undefined || pattern.path === '*') return true
+  if (pattern.method && method && pattern.method !== method) return false
+  const segments = splitPath(path)
+  return segments !== null && matchRoute(pattern.path, segments) !== null
+}
+
+const describeTarget = (target: Target | undefined) => (typeof target === 'object' ? `${target.method} ${target.path}` : target)
 
 function parseJson(text: string | undefined): unknown {
   if (text === undefined) return undefined
@@ -139,14 +164,13 @@ function locate(url: string): { path: string; query: Record<string, string> } | 
 }
 
 interface Override {
-  pattern: string
+  pattern: Pattern
   answer: Answer
-  method?: string
   once: boolean
 }
 
 interface Held {
-  pattern?: string
+  pattern?: Pattern
   arrived: (r: RecordedRequest) => void
   gate: Promise<{ error?: Error }>
 }
@@ -159,20 +183,20 @@ async function settle(): Promise<void> {
 export function createTestServer(opts: TestServerOptions = {}): TestServer {
   const rsa = testRsaKeys()
   config.rsaPublicKey = rsa.publicKey
-  const store = createStore(opts.seed)
+  const world = createWorld(opts.world)
   const sink = memorySink()
-  const env: ServerEnv = { store, demo: opts.demo ?? true, rsa, files: sink, base: config.ip }
+  const env: ServerEnv = { world, demo: opts.demo ?? true, rsa, files: sink, base: config.ip }
 
   const requests: RecordedRequest[] = []
   const unhandled: RecordedRequest[] = []
   const overrides: Override[] = []
-  const failures: Array<{ pattern?: string; error: Error }> = []
-  const delays: Array<{ pattern: string; ms: number }> = []
+  const failures: Array<{ pattern?: Pattern; error: Error }> = []
+  const delays: Array<{ pattern: Pattern; ms: number }> = []
   const holds: Held[] = []
   let checkUnhandled = true
 
   async function answer(apiReq: ApiRequest, recorded: RecordedRequest): Promise<ApiResponse> {
-    const found = overrides.find((o) => (!o.method || o.method === apiReq.method) && matches(o.pattern, apiReq.path))
+    const found = overrides.find((o) => matches(o.pattern, apiReq.path, apiReq.method))
     if (!found) return dispatch(env, apiReq)
     if (found.once) overrides.splice(overrides.indexOf(found), 1)
     if (typeof found.answer !== 'function') {
@@ -180,7 +204,7 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
       return toResponse(found.answer instanceof HttpReply ? found.answer : structuredClone(found.answer))
     }
     const segments = splitPath(apiReq.path) ?? []
-    const params = matchRoute(found.pattern.replace(/^\/+/, ''), segments) ?? {}
+    const params = matchRoute(found.pattern.path, segments) ?? {}
     const body = recorded.body
     const parsed = typeof body === 'string' ? undefined : body
     const fn = found.answer as AnswerFn
@@ -189,7 +213,7 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
 
   async function transport(apiReq: ApiRequest, recorded: RecordedRequest, timeout: number): Promise<HttpResponse> {
     requests.push(recorded)
-    const failAt = failures.findIndex((f) => matches(f.pattern, apiReq.path))
+    const failAt = failures.findIndex((f) => matches(f.pattern, apiReq.path, apiReq.method))
     if (failAt >= 0) {
       const [f] = failures.splice(failAt, 1)
       throw f.error
@@ -198,13 +222,13 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
     if (res.unhandled) unhandled.push(recorded)
 
     let waits: Array<Promise<{ error?: Error }>> = []
-    const holdAt = holds.findIndex((h) => matches(h.pattern, apiReq.path))
+    const holdAt = holds.findIndex((h) => matches(h.pattern, apiReq.path, apiReq.method))
     if (holdAt >= 0) {
       const [h] = holds.splice(holdAt, 1)
       h.arrived(recorded)
       waits.push(h.gate)
     }
-    const delay = delays.filter((d) => matches(d.pattern, apiReq.path)).reduce((ms, d) => Math.max(ms, d.ms), 0)
+    const delay = delays.filter((d) => matches(d.pattern, apiReq.path, apiReq.method)).reduce((ms, d) => Math.max(ms, d.ms), 0)
     if (delay > 0) waits.push(new Promise((done) => setTimeout(() => done({}), delay)))
     if (waits.length) {
       let timer: ReturnType<typeof setTimeout> | undefined
@@ -258,37 +282,41 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
     return transport({ method: 'POST', path: where.path, query: where.query, headers: {}, form }, recorded, req.timeout)
   }
 
+  const callsTo = (target: Target) => requests.filter((r) => matches(patternOf(target), r.path, r.method))
   const server: TestServer = {
     http: { request, upload },
-    store,
+    world,
     env,
     files: sink.files,
     requests,
-    requestsTo: (path) => requests.filter((r) => matches(path, r.path)),
-    last: (path) => [...requests].reverse().find((r) => matches(path, r.path)),
+    calls: callsTo,
+    requestsTo: callsTo,
+    last: (target) => [...requests].reverse().find((r) => matches(patternOf(target), r.path, r.method)),
     unhandled,
-    override(path: string, answerWith: Answer, o: OverrideOptions = {}) {
-      const entry: Override = { pattern: path.replace(/^\/+/, ''), answer: answerWith, method: o.method, once: o.once ?? false }
+    override(target: Target, answerWith: Answer, o: OverrideOptions = {}) {
+      const base = patternOf(target)!
+      const pattern = o.method ? { ...base, method: o.method } : base
+      const entry: Override = { pattern, answer: answerWith, once: o.once ?? false }
       overrides.unshift(entry) // the latest override wins
       return { remove: () => void (overrides.includes(entry) && overrides.splice(overrides.indexOf(entry), 1)) }
     },
-    failNext(path, error = new TransportError('connection refused')) {
-      failures.push({ pattern: path, error })
+    failNext(target, error = new TransportError('connection refused')) {
+      failures.push({ pattern: patternOf(target), error })
     },
-    delay(path, ms) {
-      const entry = { pattern: path, ms }
+    delay(target, ms) {
+      const entry = { pattern: patternOf(target)!, ms }
       delays.push(entry)
       return { remove: () => void (delays.includes(entry) && delays.splice(delays.indexOf(entry), 1)) }
     },
-    holdNext(path) {
+    holdNext(target) {
       let hasArrived = false
       let arrived!: (r: RecordedRequest) => void
       const arrivedP = new Promise<RecordedRequest>((done) => (arrived = done))
       let open!: (v: { error?: Error }) => void
       const gate = new Promise<{ error?: Error }>((done) => (open = done))
-      holds.push({ pattern: path, arrived: (r) => ((hasArrived = true), arrived(r)), gate })
+      holds.push({ pattern: patternOf(target), arrived: (r) => ((hasArrived = true), arrived(r)), gate })
       const letGo = async (v: { error?: Error }) => {
-        if (!hasArrived) throw new Error(`no request${path ? ` to ${path}` : ''} is held yet`)
+        if (!hasArrived) throw new Error(`no request${target ? ` to ${describeTarget(target)}` : ''} is held yet`)
         open(v)
         await settle()
       }
@@ -299,9 +327,9 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
       }
     },
     tokenFor(user) {
-      const found = store.userById(user) ?? store.userByPhone(user)
+      const found = userById(world, user) ?? userByPhone(world, user)
       if (!found) throw new Error(`the test server has no user ${user}`)
-      return store.issueToken(found.ryUuid)
+      return issueToken(world, found.ryUuid)
     },
     rsaPublicKey: rsa.publicKey,
     allowUnhandled() {

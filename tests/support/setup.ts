@@ -1,12 +1,16 @@
-// Global test setup: every test starts with real timers, empty browser storage and no overlay left open.
+// Global test setup: every test starts with real timers, empty browser storage
+// and fresh module state (every reset registered in src/platform/resets).
 import { afterEach, vi } from 'vitest'
-import { resetOverlays } from '../../src/platform/router/overlays'
+import { resetModuleState } from '../../src/platform/resets'
 import { openedUrls } from '../../src/platform/web/device'
 
 afterEach(() => {
   vi.useRealTimers()
-  window.localStorage.clear()
-  window.sessionStorage.clear()
-  resetOverlays()
+  // server and pure-rule tests run in the node environment, without a window
+  if (typeof window !== 'undefined') {
+    window.localStorage.clear()
+    window.sessionStorage.clear()
+  }
+  resetModuleState()
   openedUrls.length = 0
 })

@@ -1,18 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetChannel } from '@/shell/channel'
+import { describe, expect, it, vi } from 'vitest'
 import { wechatDemoNew } from '@/domain/wechatDemo'
-import { pendingWechatId } from '../../../server/auth'
+import { pendingWechatId } from '../../../server/world/wechat'
 import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
+import { userByToken } from '../../../server/world/tokens'
 
-beforeEach(() => resetChannel())
 
 async function openBinding(type: string) {
   const server = createTestServer()
   server.allowUnhandled() // the tab it ends on loads what it loads
   const platform = installFakePlatform({ http: server.http })
-  const id = pendingWechatId(server.store, wechatDemoNew.openid)
+  const id = pendingWechatId(server.world, wechatDemoNew.openid)
   const page = await mountPage('/pages/login/bangding', { server, platform, query: { id, type } })
   const w = page.wrapper
   return {
@@ -47,7 +46,7 @@ describe('binding a phone', () => {
     })
     expect(s.platform.storage.get('userinfo_Data')).toMatchObject({ id: s.id, moblie: '13900000009' })
     const token = String(s.platform.storage.get('token'))
-    expect(s.server.store.userByToken(token)?.ryUuid).toBe(s.id)
+    expect(userByToken(s.server.world, token)?.ryUuid).toBe(s.id)
     expect(s.platform.storage.get('friendShua')).toBe('')
     const socket = s.platform.socket.last()!
     expect(socket.url).toMatch(new RegExp(`websocket/${s.id}$`))

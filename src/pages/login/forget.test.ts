@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { rsaEncrypt } from '@/utils/rsa'
 import { mountPage } from '../../../tests/support/mountPage'
+import { userByPhone } from '../../../server/world/users'
 
 async function openForget(query?: Record<string, string>) {
   const page = await mountPage('/pages/login/forget', { query })
@@ -92,7 +93,7 @@ describe('the new-password screen', () => {
     await s.page.flush()
     await s.page.flush()
     expect(s.toasts()).toEqual(['密码修改成功'])
-    expect(s.server.store.userByPhone('13800000002')!.password).toBe('newpass99')
+    expect(userByPhone(s.server.world, '13800000002')!.password).toBe('newpass99')
     const sent = s.server.last('person/forgetPassWord')!.body as Record<string, string>
     expect(sent.telephone).toBe('13800000002')
     expect(s.server.env.rsa.decrypt(sent.password)).toBe('newpass99')

@@ -1,16 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { OsName } from '@/platform'
-import { resetChannel } from '@/shell/channel'
 import { wechatDemoBound, wechatDemoNew } from '@/domain/wechatDemo'
 import { PASSWORD_TOO_LONG } from '@/domain/passwordCipher'
 import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
+import { userByToken } from '../../../server/world/tokens'
+import { userById } from '../../../server/world/users'
 
 const KEEP_ALIVE = '{"heartCheck":0}'
 const REMEMBERED = { id: 'ry1001', name: '林小满', img: '/static/logo.png', moblie: '13800000001' }
 
-beforeEach(() => resetChannel())
 
 interface OpenOptions {
   remembered?: boolean
@@ -146,7 +146,7 @@ describe('signing in', () => {
     if (password === '') expect(sent.password).toBe('')
     else if (password) expect(s.server.env.rsa.decrypt(String(sent.password))).toBe(password)
 
-    const user = s.server.store.userById(flow.user)!
+    const user = userById(s.server.world, flow.user)!
     expect(s.platform.storage.get('userinfo_Data')).toEqual({
       id: user.ryUuid,
       name: user.ryPetName,
@@ -154,7 +154,7 @@ describe('signing in', () => {
       moblie: user.phone,
     })
     const token = String(s.platform.storage.get('token'))
-    expect(s.server.store.userByToken(token)?.ryUuid).toBe(flow.user)
+    expect(userByToken(s.server.world, token)?.ryUuid).toBe(flow.user)
     expect(s.platform.storage.get('friendShua')).toBe('刷新好友列表')
 
     const socket = s.platform.socket.last()!

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetChannel } from '@/shell/channel'
+import { describe, expect, it, vi } from 'vitest'
 import { handOffRegistration } from '@/domain/registrationHandoff'
 import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
+import { userByToken } from '../../../server/world/tokens'
+import { userByPhone } from '../../../server/world/users'
 
-beforeEach(() => resetChannel())
 
 async function openRegister(invite: boolean | 'fail' = true) {
   const server = createTestServer()
@@ -62,7 +62,7 @@ describe('registration', () => {
     })
     expect(s.server.env.rsa.decrypt(String(body.password))).toBe('abc12345')
     expect(s.toasts()).toContain('注册成功')
-    const created = s.server.store.userByPhone('13900000009')!
+    const created = userByPhone(s.server.world, '13900000009')!
     expect(s.platform.storage.get('userinfo_Data')).toEqual({
       id: created.ryUuid,
       name: created.ryPetName,
@@ -70,7 +70,7 @@ describe('registration', () => {
       moblie: '13900000009',
     })
     const token = String(s.platform.storage.get('token'))
-    expect(s.server.store.userByToken(token)?.ryUuid).toBe(created.ryUuid)
+    expect(userByToken(s.server.world, token)?.ryUuid).toBe(created.ryUuid)
     expect(s.platform.storage.get('friendShua')).toBe('')
     expect(s.platform.socket.last()!.url).toMatch(new RegExp(`websocket/${created.ryUuid}$`))
   })

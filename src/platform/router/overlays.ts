@@ -1,5 +1,6 @@
 import { onActivated, onBeforeUnmount, onDeactivated, watch, type Ref } from 'vue'
 import type { Listener } from '../contracts'
+import { registerReset } from '../resets'
 
 interface Overlay {
   close: () => void
@@ -59,3 +60,5 @@ export function useOverlay(show: Ref<boolean>): void {
   onActivated(() => follow(show.value))
   onBeforeUnmount(release)
 }
+
+registerReset('overlays', resetOverlays)

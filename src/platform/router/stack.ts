@@ -6,6 +6,7 @@ import { closeTopOverlay } from './overlays'
 import { loadPullRefresh } from './pullRefresh'
 import { parseRoute, resolvePath } from './url'
 import type { Animation, NavOptions, PageDef, Query } from './types'
+import { registerReset } from '../resets'
 
 /** One page of the stack (tab pages stay alive while other tabs are shown). */
 export interface PageEntry {
@@ -257,3 +258,5 @@ export function appShown(): void {
 export function appHidden(): void {
   top()?.ctx.fire('hide')
 }
+
+registerReset('page stack', resetStack)

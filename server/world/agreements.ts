@@ -1,5 +1,6 @@
-// The agreements and rules the stand-in serves, by AgreementType (1 to 8).
-// Short demo texts in the server's HTML.
+// Agreements: the agreement and rule texts the stand-in serves, by AgreementType
+// (1 to 8). Short demo texts in the server's HTML.
+import type { World } from './index'
 
 export interface Agreement {
   type: number
@@ -9,7 +10,7 @@ export interface Agreement {
 
 const p = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
-export const demoAgreements: Agreement[] = [
+const demoAgreements: Agreement[] = [
   {
     type: 1,
     title: '隐私政策',
@@ -102,3 +103,11 @@ export const demoAgreements: Agreement[] = [
       ),
   },
 ]
+
+export function seed(): { agreements: Agreement[] } {
+  return { agreements: demoAgreements }
+}
+
+export function agreementByType(world: World, type: string): Agreement | null {
+  return world.agreements.find((a) => String(a.type) === type) ?? null
+}

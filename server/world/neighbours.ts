@@ -1,7 +1,6 @@
 // Demo neighbours around the demo city: plain users (ry2001 …) that help
 // requests are pushed to. They sign in like the demo accounts (password demo1234).
-import type { User } from '../store'
-import { userRecord } from './users'
+import { userRecord, type User } from './users'
 
 const names = [
   '王阿姨', '老李', '小赵', '孙老师', '钱多多', '吴师傅', '郑小雨', '冯大哥', '陈晨', '褚一鸣', '卫小兰',

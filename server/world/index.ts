@@ -1,0 +1,51 @@
+// The stand-in's world: every piece of its state, as plain data (JSON round
+// trip safe: arrays and records only, no Maps, classes or functions). Each
+// family's `seed()` gives its top-level slices, e.g. `{ users: [...] }`.
+// Adding a family: write server/world/<family>.ts with its slices' types, a
+// seed and its query functions, and add one line to `families` below.
+import { demoChats } from '../seed/chats'
+import { demoHelps } from '../seed/helps'
+import { demoKeywords } from '../seed/keywords'
+import * as agreements from './agreements'
+import * as cities from './cities'
+import { seedFavourites } from './favourites'
+import { seedFollows } from './follows'
+import * as ids from './ids'
+import * as push from './push'
+import * as sms from './sms'
+import * as tokens from './tokens'
+import * as uploads from './uploads'
+import * as users from './users'
+import * as wechat from './wechat'
+
+const families = [
+  users.seed,
+  cities.seed,
+  tokens.seed,
+  wechat.seed,
+  sms.seed,
+  push.seed,
+  uploads.seed,
+  agreements.seed,
+  ids.seed,
+  () => demoChats(),
+  () => demoHelps(),
+  demoKeywords,
+  () => ({ favourites: seedFavourites() }),
+  () => ({ follows: seedFollows() }),
+] as const
+
+type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never
+type Flat<T> = { [K in keyof T]: T[K] }
+
+export type World = Flat<Intersection<ReturnType<(typeof families)[number]>>>
+
+/** The demo world: every family's seed. */
+export function seedWorld(): World {
+  return Object.assign({}, ...families.map((seed) => seed())) as World
+}
+
+/** A fresh world: the seed with the given slices in place of the seeded ones; shares nothing with either. */
+export function createWorld(slices: Partial<World> = {}): World {
+  return structuredClone({ ...seedWorld(), ...slices })
+}

@@ -1,0 +1,17 @@
+// Demo-only controls of the stand-in (present only when it runs in demo mode).
+import { endpoint, type None } from './endpoint'
+
+export interface DemoPushNotice {
+  title: string
+  content: string
+  payload: Record<string, unknown>
+}
+
+/** Queues a push notice for the signed-in user. */
+export const devPush = endpoint<None, None, { title: string; content: string; payload?: Record<string, unknown> }, null>({
+  method: 'POST',
+  path: 'dev/push',
+  auth: true,
+})
+/** Takes the signed-in user's queued notices, oldest first. */
+export const devPushNext = endpoint<None, None, None, DemoPushNotice[]>({ method: 'GET', path: 'dev/push/next', auth: true })
