@@ -192,9 +192,13 @@ export interface HttpApi {
 
 export type * from './updater/contract'
 export type * from './cache/contract'
+import type { MediaApi } from './media/contract'
+
+export type * from './media/contract'
 
 export interface Platform {
   http: HttpApi
+  media: MediaApi
 
   storage: StorageApi
   ui: UiApi

@@ -1,5 +1,7 @@
 // The permission helper (`permision`): Android runtime permissions and the
-// app's permission settings. In the browser nothing needs to be granted.
+// app's permission settings. In the browser the microphone is read from the
+// Permissions API (granted 1, still to be asked 0, blocked -1); nothing else
+// needs to be granted there.
 
 /** 1 granted, 0 refused this time, -1 refused for good. */
 export type PermissionResult = 1 | 0 | -1
@@ -11,9 +13,17 @@ export interface PermissionHelper {
   gotoAppPermissionSetting(): void
 }
 
+export const MICROPHONE = 'android.permission.RECORD_AUDIO'
+
 export const permision: PermissionHelper = {
-  requestAndroidPermission(_name: string): Promise<PermissionResult> {
-    return Promise.resolve(1)
+  async requestAndroidPermission(name: string): Promise<PermissionResult> {
+    if (name !== MICROPHONE) return 1
+    try {
+      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName })
+      return status.state === 'granted' ? 1 : status.state === 'denied' ? -1 : 0
+    } catch {
+      return 0
+    }
   },
   gotoAppPermissionSetting(): void {
     // a browser has no permission settings page to open

@@ -31,6 +31,7 @@ import { createFakeWechatApi } from './fakes/wechat'
 import { createFakeUpdater } from '../../src/platform/updater/fake'
 import { createFakeCache } from '../../src/platform/cache/fake'
 import { createFakeLocation, type FakeLocation } from '../../src/platform/location/fake'
+import { createFakeMedia, type FakeMedia } from '../../src/platform/media/fake'
 
 // ---- storage
 
@@ -382,6 +383,7 @@ export type FakePlatform = Platform & {
   updater: ReturnType<typeof createFakeUpdater>
   cache: ReturnType<typeof createFakeCache>
   location: FakeLocation
+  media: FakeMedia
 }
 
 export interface FakePlatformOptions {
@@ -404,6 +406,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     updater: createFakeUpdater(),
     cache: createFakeCache(),
     location: createFakeLocation(),
+    media: createFakeMedia(),
   }
 }
 

@@ -10,6 +10,7 @@ import { createWebWechatApi } from './wechat'
 import { createWebUpdater } from '../updater/web'
 import { createWebCache } from '../cache/web'
 import { createWebLocation } from '../location/web'
+import { createWebMediaApi } from '../media/web'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -29,5 +30,6 @@ export function createWebPlatform(): Platform {
     updater: createWebUpdater(),
     cache: createWebCache(),
     location: createWebLocation(),
+    media: createWebMediaApi(),
   }
 }
