@@ -44,6 +44,11 @@ export interface ConnectOptions {
   token?: string
   /** handlers set (each replacing the one set before) before the connection opens */
   handlers?: Partial<ChannelHandlers>
+  /**
+   * the chat screen leaving a conversation whose leave frame could not be
+   * sent: the address gets "/1", by which the server un-joins the user
+   */
+  leaving?: boolean
 }
 
 /** The keep-alive frame (`SocketFrame` with `heartCheck` 0), written without blanks. */
@@ -84,6 +89,11 @@ export function setChannelHandler<E extends ChannelEvent>(event: E, fn: ChannelH
   handlers[event] = fn
 }
 
+/** Removes the handler of one event when it is still this one (a screen going away leaves others' in place). */
+export function clearChannelHandler<E extends ChannelEvent>(event: E, fn: ChannelHandlers[E]): void {
+  if (handlers[event] === fn) handlers[event] = null
+}
+
 function fire<E extends ChannelEvent>(event: E, ...args: Parameters<ChannelHandlers[E]>): void {
   const fn = handlers[event] as ((...a: unknown[]) => void) | null
   if (!fn) return
@@ -94,8 +104,8 @@ function fire<E extends ChannelEvent>(event: E, ...args: Parameters<ChannelHandl
   }
 }
 
-function channelUrl(userId: string): string {
-  return `${config.ip}websocket/${encodeURIComponent(userId)}`
+function channelUrl(userId: string, leaving = false): string {
+  return `${config.ip}websocket/${encodeURIComponent(userId)}${leaving ? '/1' : ''}`
 }
 
 /** The stored session, or null when no token or no user id is stored. */
@@ -158,8 +168,8 @@ function startReconnect(periodMs: number): void {
   }, periodMs)
 }
 
-function open(userId: string, token: string): void {
-  const url = channelUrl(userId)
+function open(userId: string, token: string, leaving = false): void {
+  const url = channelUrl(userId, leaving)
   // a still-pending attempt is replaced by this one
   dropCurrent()
   stateRef.value = 'opening'
@@ -222,12 +232,12 @@ export function connectChannel(opts: ConnectOptions = {}): void {
     console.warn('channel not opened: no signed-in user')
     return
   }
-  if (current && current.url === channelUrl(userId) && current.token === token && stateRef.value !== 'closed') {
+  if (!opts.leaving && current && current.url === channelUrl(userId) && current.token === token && stateRef.value !== 'closed') {
     // the same channel is already open or opening: keep it
     return
   }
   stopReconnect()
-  open(userId, token)
+  open(userId, token, opts.leaving)
 }
 
 /** Sends a text frame; false when the channel is not open or the send failed. */

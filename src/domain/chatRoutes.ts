@@ -1,0 +1,38 @@
+// Where the chat screen's taps lead: the item card by kind and state, the
+// order card by the viewer's side, and the item card's button.
+import { buildRoute } from '@/platform/router'
+import type { HelpInfo, OrderCard } from '@/types/chat'
+
+/** The page a tap on the item card opens. */
+export function itemCardRoute(card: HelpInfo, kind: string): string {
+  const state = Number(card.bzState)
+  if (kind === '0') {
+    return state === 0
+      ? buildRoute('/pages/index/task_detail', { id: card.id })
+      : buildRoute('/pages/my/details', { data: JSON.stringify(card) })
+  }
+  if (state === 0) return buildRoute('/pages/serve_detail/serve_detail', { id: card.id, type: 2 })
+  if (state === 5) return buildRoute('/pages/list/shangquan/sq_Detail', { id: card.ryUuid })
+  return buildRoute('/pages/my/details', { data: JSON.stringify(card), type: 2 })
+}
+
+/** The order of a card, in the responder's view when `isBZ` is 1, else the requester's; opened from a chat. */
+export function orderCardRoute(card: OrderCard): string {
+  const responder = Number(card.isBZ) === 1
+  return buildRoute('/pages/my/order_detail', {
+    id: card.jdUuid,
+    type: responder ? 2 : 1,
+    shengf: responder ? 1 : 2,
+    comeFrom: 0,
+  })
+}
+
+/** The new order after "我要帮助", in the responder's view. */
+export function acceptedOrderRoute(jdUuid: string): string {
+  return buildRoute('/pages/my/order_detail', { id: jdUuid, type: 2, shengf: 1 })
+}
+
+/** The invitation form of a service. */
+export function inviteRoute(serveUuid: string): string {
+  return buildRoute('/pages/serve_detail/order_receiving', { id: serveUuid })
+}
