@@ -5,16 +5,18 @@ import chat from './chat'
 import dev from './dev'
 import fans from './fans'
 import help from './help'
+import helpBrowse from './helpBrowse'
 import keyword from './keyword'
 import login from './login'
 import person from './person'
 import record from './record'
+import report from './report'
 import upload from './upload'
 
 /** Families whose routes only exist in demo mode. */
 export const demoOnlyRoutes: readonly RouteDef[] = [...dev]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword]
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

@@ -230,6 +230,21 @@ const drafts: Draft[] = [
     ageHours: 4,
     deadlineHours: 24,
   },
+  {
+    // every responder restriction, and a latest response time
+    id: 'bz9013',
+    owner: 'ry1002',
+    title: '小区配电箱检修，需持证电工',
+    demand: '老小区楼道配电箱老化，跳闸频繁，想请持证电工上门检查并更换空开，材料我来买。',
+    at: '北山街道',
+    help: '西湖文化广场',
+    mode: 1,
+    cents: 30000,
+    ageHours: 3,
+    deadlineHours: 48,
+    requirement: { xueli: '大专', zhiye: '电工', xingbie: '男', nianling: '25岁至55岁', qita: '需持有低压电工证' },
+    scope: '浙江省杭州市',
+  },
 ]
 
 function record(d: Draft, now: number): HelpRecord {

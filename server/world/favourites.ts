@@ -22,10 +22,11 @@ export function removeFavourite(slice: FavouritesSlice, ryUuid: string, itemId: 
   if (at >= 0) slice.splice(at, 1)
 }
 
-/** Demo: ry1001 keeps two requests of others. */
+/** Demo: ry1001 keeps two requests of others, ry1002 one of ry1001's. */
 export function seedFavourites(): FavouritesSlice {
   return [
-    { ryUuid: 'ry1001', itemId: 'bz3002' },
-    { ryUuid: 'ry1001', itemId: 'bz3004' },
+    { ryUuid: 'ry1001', itemId: 'bz9004' },
+    { ryUuid: 'ry1001', itemId: 'bz9007' },
+    { ryUuid: 'ry1002', itemId: 'bz9001' },
   ]
 }

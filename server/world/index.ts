@@ -10,8 +10,10 @@ import * as agreements from './agreements'
 import * as cities from './cities'
 import { seedFavourites } from './favourites'
 import { seedFollows } from './follows'
+import { seedHelpPushes } from './helpPushes'
 import * as ids from './ids'
 import * as push from './push'
+import { seedReports } from './reports'
 import * as sms from './sms'
 import * as tokens from './tokens'
 import * as uploads from './uploads'
@@ -33,6 +35,8 @@ const families = [
   demoKeywords,
   () => ({ favourites: seedFavourites() }),
   () => ({ follows: seedFollows() }),
+  () => ({ reports: seedReports() }),
+  () => ({ helpPushes: seedHelpPushes() }),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -1,0 +1,139 @@
+// The help requests as the lists, the detail and the push list show them:
+// filtering, sorting, distances and the wire rows. Rules chosen where the
+// server contract is silent:
+// - only open requests (state 0) are listed;
+// - the keyword is looked for in the title and the description;
+// - city "全国" or empty lists every city; an empty district the whole city;
+// - a help mode filter of 0 or 1 also takes requests open to both (2);
+// - price bounds are yuan amounts compared in cents; an empty bound is none;
+// - sort 0 oldest first, 1 newest first, 2 nearest first (newest first when
+//   not located), 3 cheapest first, 4 dearest first; ties newest first;
+// - the distance is the great-circle distance in km, two decimals, from the
+//   position sent to the help place (the publish place for online help).
+import type { HelpRecord } from './helps'
+
+export interface Coordinates {
+  longitude: number
+  latitude: number
+}
+
+export interface HelpListQuery {
+  keyword: string
+  sort: number
+  city: string
+  area: string
+  lowCents: number | null
+  highCents: number | null
+  bzType: number
+  isUrgent: number
+  here: Coordinates | null
+}
+
+const EARTH_KM = 6371
+
+/** Great-circle distance in km, rounded to two decimals. */
+export function distanceKm(a: Coordinates, b: Coordinates): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const dLat = rad(b.latitude - a.latitude)
+  const dLng = rad(b.longitude - a.longitude)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * EARTH_KM * Math.asin(Math.min(1, Math.sqrt(h))) * 100) / 100
+}
+
+/** Where the request is: the help place, else the publish place; null when neither has coordinates. */
+export function whereOf(h: HelpRecord): (Coordinates & { name: string; address: string }) | null {
+  for (const p of [h.helpPlace, h.publishPlace]) {
+    if (p && p.longitude !== null && p.latitude !== null) return { longitude: p.longitude, latitude: p.latitude, name: p.name, address: p.address }
+  }
+  return null
+}
+
+export function distanceTo(h: HelpRecord, here: Coordinates | null): number | null {
+  const at = whereOf(h)
+  return here && at ? distanceKm(here, at) : null
+}
+
+/** "YYYY-MM-DD HH:mm" in China time. */
+export function shownTime(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+function matches(h: HelpRecord, q: HelpListQuery): boolean {
+  if (h.bzState !== 0) return false
+  if (q.keyword && !h.bzJianjie.includes(q.keyword) && !h.bzDemand.includes(q.keyword)) return false
+  if (q.city && q.city !== '全国' && h.city !== q.city) return false
+  if (q.area && h.district !== q.area) return false
+  if (q.lowCents !== null && h.priceCents < q.lowCents) return false
+  if (q.highCents !== null && h.priceCents > q.highCents) return false
+  if (q.bzType !== 2 && h.bzType !== q.bzType && h.bzType !== 2) return false
+  if (q.isUrgent !== 2 && h.isUrgent !== q.isUrgent) return false
+  return true
+}
+
+export function listHelps(helps: readonly HelpRecord[], q: HelpListQuery): Array<{ help: HelpRecord; distance: number | null }> {
+  const rows = helps.filter((h) => matches(h, q)).map((help) => ({ help, distance: distanceTo(help, q.here) }))
+  const newest = (a: HelpRecord, b: HelpRecord) => b.createdAt - a.createdAt
+  const far = (d: number | null) => (d === null ? Infinity : d)
+  const order: Record<number, (a: (typeof rows)[0], b: (typeof rows)[0]) => number> = {
+    0: (a, b) => a.help.createdAt - b.help.createdAt,
+    1: (a, b) => newest(a.help, b.help),
+    2: (a, b) => far(a.distance) - far(b.distance) || newest(a.help, b.help),
+    3: (a, b) => a.help.priceCents - b.help.priceCents || newest(a.help, b.help),
+    4: (a, b) => b.help.priceCents - a.help.priceCents || newest(a.help, b.help),
+  }
+  return rows.sort(order[q.sort] ?? order[0])
+}
+
+export interface Owner {
+  ryUuid: string
+  ryPetName: string
+  ryHeadImg: string
+}
+
+/** A row of help/list. */
+export function listRow(h: HelpRecord, distance: number | null, owner: Owner | null) {
+  const at = whereOf(h)
+  return {
+    bzUuid: h.bzUuid,
+    photo: h.bzPhoto[0] ?? '',
+    isUrgent: h.isUrgent,
+    jianjie: h.bzJianjie,
+    createtime: shownTime(h.createdAt),
+    ...(distance !== null ? { distance } : {}),
+    img: owner?.ryHeadImg ?? '',
+    bkName: owner?.ryPetName ?? '',
+    price: h.priceCents / 100,
+    latitude: at?.latitude ?? null,
+    longitude: at?.longitude ?? null,
+  }
+}
+
+/** The request in its detail form; `store` 0 when the viewer keeps it among the favourites. */
+export function detailRecord(h: HelpRecord, distance: number | null, inFavourites: boolean) {
+  const at = whereOf(h)
+  return {
+    bzUuid: h.bzUuid,
+    jianjie: h.bzJianjie,
+    isUrgent: h.isUrgent,
+    createtime: shownTime(h.createdAt),
+    ...(distance !== null ? { distance } : {}),
+    price: h.priceCents / 100,
+    position: at?.name ?? '',
+    address: at?.address ?? '',
+    latitude: at?.latitude ?? null,
+    longitude: at?.longitude ?? null,
+    photo: [...h.bzPhoto],
+    demand: h.bzDemand,
+    requirement: {
+      xueli: h.bzRequirement.xueli,
+      zhiye: h.bzRequirement.zhiye,
+      xingbie: h.bzRequirement.xingbie,
+      nianling: h.bzRequirement.nianling,
+      scope: h.scope,
+      qita: h.bzRequirement.qita,
+    },
+    jieshutime: h.bzJieshutime,
+    state: h.bzState,
+    store: inFavourites ? 0 : 1,
+  }
+}
