@@ -42,3 +42,17 @@ export function namesOfPicked(options: ReadonlyArray<{ text?: string } | undefin
   const [province, city, district] = options.map((o) => o?.text ?? '')
   return { province: province ?? '', city: city ?? '', district: district ?? '' }
 }
+
+/**
+ * The region index of a stored region name: 2 when it names a district, 1 a
+ * whole city (also a name the list does not know), 0 when empty.
+ */
+export function regionIndexOf(scope: string, list: AreaList): 0 | 1 | 2 {
+  if (scope === '') return 0
+  for (const [code, district] of Object.entries(list.county_list)) {
+    const province = list.province_list[`${code.slice(0, 2)}0000`] ?? ''
+    const city = list.city_list[`${code.slice(0, 4)}00`] ?? ''
+    if (regionName({ province, city, district }) === scope) return 2
+  }
+  return 1
+}
