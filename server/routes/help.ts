@@ -1,4 +1,6 @@
-import { fail, ok, type RouteContext, type RouteDef } from '../http'
+import { change, gethelp, isRelease, release } from '../../src/api/help'
+import { fail, ok, type RouteDef } from '../http'
+import { route, type EndpointContext } from '../route'
 import type { World } from '../world'
 import {
   emptyPlace,
@@ -172,8 +174,8 @@ function recount(store: World, before: readonly string[], after: readonly string
   for (const id of after) if (!before.includes(id)) countUse(store, id, 1)
 }
 
-function refusing(handle: (ctx: RouteContext) => unknown) {
-  return (ctx: RouteContext) => {
+function refusing<C, A>(handle: (ctx: C) => A) {
+  return (ctx: C): A | ReturnType<typeof fail> => {
     try {
       return handle(ctx)
     } catch (err) {
@@ -208,19 +210,12 @@ export function wireHelpForm(store: World, h: HelpRecord) {
 }
 
 const routes: RouteDef[] = [
-  {
-    // The publish gate: state 0 may publish, 2 profile breaks the rules, 3 banned (with bannedTime days).
-    method: 'GET',
-    path: 'help/isRelease',
-    auth: true,
-    handle: (ctx) => ok(publishGate(ctx.world, ctx.user!.ryUuid), '查询成功'),
-  },
-  {
-    method: 'POST',
-    path: 'help/release',
-    auth: true,
-    handle: refusing((ctx) => {
-      const user = ctx.user!
+  // The publish gate: state 0 may publish, 2 profile breaks the rules, 3 banned (with bannedTime days).
+  route(isRelease, (ctx) => ok(publishGate(ctx.world, ctx.user.ryUuid), '查询成功')),
+  route(
+    release,
+    refusing((ctx: EndpointContext<typeof release>) => {
+      const user = ctx.user
       if (ctx.body.ryId !== undefined && ctx.body.ryId !== user.ryUuid) return fail('只能以自己的身份发布')
       if (publishGate(ctx.world, user.ryUuid).state !== 0) return fail('您现在不能发布求助')
       const form = readForm(ctx.world, ctx.body)
@@ -240,13 +235,11 @@ const routes: RouteDef[] = [
       recount(ctx.world, [], record.keywordIds)
       return ok(record.bzUuid, '发布成功')
     }),
-  },
-  {
-    method: 'POST',
-    path: 'help/change',
-    auth: true,
-    handle: refusing((ctx) => {
-      const user = ctx.user!
+  ),
+  route(
+    change,
+    refusing((ctx: EndpointContext<typeof change>) => {
+      const user = ctx.user
       const id = typeof ctx.body.bzUuid === 'string' ? ctx.body.bzUuid : ''
       const record = findHelp(ctx.world, id)
       if (!record) return fail('该求助不存在')
@@ -264,18 +257,13 @@ const routes: RouteDef[] = [
       })
       return ok(null, '修改成功')
     }),
-  },
-  {
-    method: 'GET',
-    path: 'help/gethelp/:id',
-    auth: true,
-    handle(ctx) {
-      const record = findHelp(ctx.world, ctx.params.id)
-      if (!record) return fail('该求助不存在')
-      if (record.ryId !== ctx.user!.ryUuid) return fail('只能编辑自己的求助')
-      return ok(wireHelpForm(ctx.world, record), '查询成功')
-    },
-  },
+  ),
+  route(gethelp, (ctx) => {
+    const record = findHelp(ctx.world, ctx.params.id)
+    if (!record) return fail('该求助不存在')
+    if (record.ryId !== ctx.user.ryUuid) return fail('只能编辑自己的求助')
+    return ok(wireHelpForm(ctx.world, record), '查询成功')
+  }),
 ]
 
 export default routes

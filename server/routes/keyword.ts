@@ -1,4 +1,6 @@
+import { addUserTags, getkeyword, insertKeyword, queryUserKeyword, removeUserLabel, topKeyword } from '../../src/api/keyword'
 import { fail, ok, type RouteDef } from '../http'
+import { route } from '../route'
 import {
   countUse,
   findKeyword,
@@ -23,75 +25,47 @@ import { nextId } from '../world/ids'
 // - removing a tag the user does not hold is refused.
 
 const routes: RouteDef[] = [
-  {
-    method: 'POST',
-    path: 'keyword/queryUserKeyword',
-    auth: true,
-    handle(ctx) {
-      const ryUuid = typeof ctx.body.ryUuid === 'string' && ctx.body.ryUuid ? ctx.body.ryUuid : ctx.user!.ryUuid
-      return ok(userKeywords(ctx.world, ryUuid).map(wireKeyword), '查询成功')
-    },
-  },
-  {
-    method: 'POST',
-    path: 'keyword/removeUserLabel',
-    auth: true,
-    handle(ctx) {
-      const id = ctx.body.lable
-      const at = ctx.world.userTags.findIndex((t) => t.ryUuid === ctx.user!.ryUuid && t.keywordId === String(id))
-      if (at < 0) return fail('您没有这个标签')
-      ctx.world.userTags.splice(at, 1)
-      countUse(ctx.world, String(id), -1)
-      return ok(null, '删除成功')
-    },
-  },
-  {
-    method: 'GET',
-    path: 'keyword/topKeyword',
-    handle: (ctx) => ok(hotKeywords(ctx.world).map(wireKeyword), '查询成功'),
-  },
-  {
-    method: 'GET',
-    path: 'keyword/getkeyword',
-    handle(ctx) {
-      const text = (ctx.query.keyword ?? '').trim()
-      return ok(text ? searchKeywords(ctx.world, text).map(wireKeyword) : [], '查询成功')
-    },
-  },
-  {
-    method: 'GET',
-    path: 'keyword/insert/:text',
-    auth: true,
-    handle(ctx) {
-      const name = ctx.params.text.trim()
-      if (!name) return fail('标签不能为空')
-      if ([...name].length > MAX_TAG_LENGTH) return fail('标签不能超过10个字')
-      if (keywordByName(ctx.world, name)) return fail('该标签已存在')
-      const record = { id: nextId(ctx.world, 'kw'), name, usageNumber: 0 }
-      ctx.world.keywords.push(record)
-      return ok(wireKeyword(record), '添加成功')
-    },
-  },
-  {
-    method: 'GET',
-    path: 'keyword/addUserTags/:ids',
-    auth: true,
-    handle(ctx) {
-      const user = ctx.user!.ryUuid
-      const ids = [...new Set(ctx.params.ids.split(',').map((s) => s.trim()).filter(Boolean))]
-      if (!ids.length || ids.some((id) => !findKeyword(ctx.world, id))) return fail('标签不存在')
-      const held = new Set(ctx.world.userTags.filter((t) => t.ryUuid === user).map((t) => t.keywordId))
-      const fresh = ids.filter((id) => !held.has(id))
-      if (held.size + fresh.length > MAX_USER_TAGS) return fail('最多添加10个标签')
-      const now = Date.now()
-      // the first id is the newest pick: it gets the latest time
-      fresh.forEach((keywordId, i) => {
-        ctx.world.userTags.push({ ryUuid: user, keywordId, at: now - i })
-        countUse(ctx.world, keywordId, 1)
-      })
-      return ok(null, '添加成功')
-    },
-  },
+  route(queryUserKeyword, (ctx) => {
+    const ryUuid = typeof ctx.body.ryUuid === 'string' && ctx.body.ryUuid ? ctx.body.ryUuid : ctx.user.ryUuid
+    return ok(userKeywords(ctx.world, ryUuid).map(wireKeyword), '查询成功')
+  }),
+  route(removeUserLabel, (ctx) => {
+    const id = ctx.body.lable
+    const at = ctx.world.userTags.findIndex((t) => t.ryUuid === ctx.user.ryUuid && t.keywordId === String(id))
+    if (at < 0) return fail('您没有这个标签')
+    ctx.world.userTags.splice(at, 1)
+    countUse(ctx.world, String(id), -1)
+    return ok(null, '删除成功')
+  }),
+  route(topKeyword, (ctx) => ok(hotKeywords(ctx.world).map(wireKeyword), '查询成功')),
+  route(getkeyword, (ctx) => {
+    const text = (ctx.query.keyword ?? '').trim()
+    return ok(text ? searchKeywords(ctx.world, text).map(wireKeyword) : [], '查询成功')
+  }),
+  route(insertKeyword, (ctx) => {
+    const name = ctx.params.text.trim()
+    if (!name) return fail('标签不能为空')
+    if ([...name].length > MAX_TAG_LENGTH) return fail('标签不能超过10个字')
+    if (keywordByName(ctx.world, name)) return fail('该标签已存在')
+    const record = { id: nextId(ctx.world, 'kw'), name, usageNumber: 0 }
+    ctx.world.keywords.push(record)
+    return ok(wireKeyword(record), '添加成功')
+  }),
+  route(addUserTags, (ctx) => {
+    const user = ctx.user.ryUuid
+    const ids = [...new Set(ctx.params.ids.split(',').map((s) => s.trim()).filter(Boolean))]
+    if (!ids.length || ids.some((id) => !findKeyword(ctx.world, id))) return fail('标签不存在')
+    const held = new Set(ctx.world.userTags.filter((t) => t.ryUuid === user).map((t) => t.keywordId))
+    const fresh = ids.filter((id) => !held.has(id))
+    if (held.size + fresh.length > MAX_USER_TAGS) return fail('最多添加10个标签')
+    const now = Date.now()
+    // the first id is the newest pick: it gets the latest time
+    fresh.forEach((keywordId, i) => {
+      ctx.world.userTags.push({ ryUuid: user, keywordId, at: now - i })
+      countUse(ctx.world, keywordId, 1)
+    })
+    return ok(null, '添加成功')
+  }),
 ]
 
 export default routes
