@@ -2,6 +2,9 @@
 // (src/platform/web/*) and a fake for tests (tests/support/fakePlatform.ts).
 // Shape: one options object in, one result out; listeners return { remove() }.
 import type { LocationApi } from './location/contract'
+import type { PaymentApi } from './payment/contract'
+
+export type { PaymentApi }
 
 export interface Listener {
   remove(): void
@@ -91,6 +94,14 @@ export interface DeviceApi {
   openUrl(url: string): Promise<boolean>
   /** locks the screen to upright portrait (a no-op in the browser) */
   lockPortrait(): void
+  /** whether another app is installed: Android looks for its package, iOS for its URL scheme */
+  isAppInstalled(app: InstalledAppQuery): boolean
+}
+export interface InstalledAppQuery {
+  /** the Android package name */
+  package: string
+  /** the iOS URL scheme, e.g. "alipay://" */
+  scheme: string
 }
 
 // ---- the application's own lifecycle and launch text
@@ -199,6 +210,7 @@ export type * from './media/contract'
 export interface Platform {
   http: HttpApi
   media: MediaApi
+  payment: PaymentApi
 
   storage: StorageApi
   ui: UiApi

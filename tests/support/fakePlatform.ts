@@ -32,6 +32,7 @@ import { createFakeUpdater } from '../../src/platform/updater/fake'
 import { createFakeCache } from '../../src/platform/cache/fake'
 import { createFakeLocation, type FakeLocation } from '../../src/platform/location/fake'
 import { createFakeMedia, type FakeMedia } from '../../src/platform/media/fake'
+import { createFakePaymentApi } from '../../src/platform/payment/fake'
 
 // ---- storage
 
@@ -284,6 +285,8 @@ export interface FakeDevice extends DeviceApi {
   /** the network the phone is on; setNetwork also tells the listeners */
   readonly network: NetworkType
   setNetwork(type: NetworkType): void
+  /** apps that are not installed, by Android package or iOS URL scheme (all others are) */
+  readonly missingApps: Set<string>
 }
 
 export function createFakeDevice(os: OsName = 'android'): FakeDevice {
@@ -295,6 +298,7 @@ export function createFakeDevice(os: OsName = 'android'): FakeDevice {
   let network: NetworkType = 'wifi'
   const openedUrls: string[] = []
   const networkChanges = createEvent<NetworkType>()
+  const missingApps = new Set<string>()
 
   let clipboard = ''
 
@@ -355,6 +359,10 @@ export function createFakeDevice(os: OsName = 'android'): FakeDevice {
     lockPortrait() {
       portraitLocked = true
     },
+    missingApps,
+    isAppInstalled(app) {
+      return !missingApps.has(current === 'ios' ? app.scheme : app.package)
+    },
   }
 }
 
@@ -384,6 +392,7 @@ export type FakePlatform = Platform & {
   cache: ReturnType<typeof createFakeCache>
   location: FakeLocation
   media: FakeMedia
+  payment: ReturnType<typeof createFakePaymentApi>
 }
 
 export interface FakePlatformOptions {
@@ -407,6 +416,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     cache: createFakeCache(),
     location: createFakeLocation(),
     media: createFakeMedia(),
+    payment: createFakePaymentApi(),
   }
 }
 

@@ -1,4 +1,4 @@
-import type { DeviceApi, Listener, NetworkType, OsName } from '../contracts'
+import type { DeviceApi, InstalledAppQuery, Listener, NetworkType, OsName } from '../contracts'
 import { config } from '../../config'
 
 /** sessionStorage key of the chosen os; the prefix keeps it apart from the app's own keys. */
@@ -38,6 +38,32 @@ function initialOs(): OsName {
   }
   const remembered = readSession(OS_SESSION_KEY)
   return isOsName(remembered) ? remembered : 'android'
+}
+
+/**
+ * The browser has no other apps; every app counts as installed except those
+ * the address turns off for a try-out: `?alipay=0` (kept for the session).
+ */
+const DEMO_APPS: Record<string, InstalledAppQuery> = {
+  alipay: { package: 'com.eg.android.AlipayGphone', scheme: 'alipay://' },
+}
+export const MISSING_APPS_SESSION_KEY = '__qvPlatform.missingApps'
+
+function initialMissingApps(): InstalledAppQuery[] {
+  const params = new URLSearchParams(window.location.search)
+  let names: string[] = []
+  try {
+    names = JSON.parse(readSession(MISSING_APPS_SESSION_KEY) ?? '[]') as string[]
+  } catch {
+    names = []
+  }
+  for (const name of Object.keys(DEMO_APPS)) {
+    const value = params.get(name)
+    if (value === '0' && !names.includes(name)) names.push(name)
+    if (value === '1') names = names.filter((n) => n !== name)
+  }
+  writeSession(MISSING_APPS_SESSION_KEY, JSON.stringify(names))
+  return names.flatMap((name) => (DEMO_APPS[name] ? [DEMO_APPS[name]] : []))
 }
 
 interface NetworkInformationLike extends EventTarget {
@@ -120,6 +146,7 @@ export function isOpenableUrl(url: string): boolean {
 
 export function createWebDevice(): DeviceApi {
   let os = initialOs()
+  const missingApps = initialMissingApps()
   // what we last copied, for reading back where the browser refuses to read the clipboard
   let lastCopied = ''
 
@@ -182,6 +209,10 @@ export function createWebDevice(): DeviceApi {
     },
     lockPortrait(): void {
       // the browser cannot hold the orientation; the layout is a phone-width column anyway
+    },
+    isAppInstalled(app: InstalledAppQuery): boolean {
+      const key = os === 'ios' ? 'scheme' : 'package'
+      return !missingApps.some((missing) => missing[key] === app[key])
     },
   }
 }

@@ -11,6 +11,7 @@ import { createWebUpdater } from '../updater/web'
 import { createWebCache } from '../cache/web'
 import { createWebLocation } from '../location/web'
 import { createWebMediaApi } from '../media/web'
+import { createWebPaymentApi } from '../payment/web'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -18,8 +19,10 @@ import { createWebMediaApi } from '../media/web'
  * address before the page stack rewrites it.
  */
 export function createWebPlatform(): Platform {
+  const http = createWebHttp()
   return {
-    http: createWebHttp(),
+    http,
+    payment: createWebPaymentApi(http),
     storage: createWebStorage(),
     ui: createWebUi(),
     device: createWebDevice(),
