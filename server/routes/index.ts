@@ -8,15 +8,17 @@ import help from './help'
 import helpBrowse from './helpBrowse'
 import keyword from './keyword'
 import login from './login'
+import pay, { payDevRoutes } from './pay'
 import person from './person'
 import record from './record'
 import report from './report'
+import response from './response'
 import upload from './upload'
 
 /** Families whose routes only exist in demo mode. */
-export const demoOnlyRoutes: readonly RouteDef[] = [...dev]
+export const demoOnlyRoutes: readonly RouteDef[] = [...dev, ...payDevRoutes]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse]
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse, ...response, ...pay]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

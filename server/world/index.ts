@@ -6,6 +6,7 @@
 import { demoChats } from '../seed/chats'
 import { demoHelps } from '../seed/helps'
 import { demoKeywords } from '../seed/keywords'
+import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import * as agreements from './agreements'
 import * as cities from './cities'
 import { seedFavourites } from './favourites'
@@ -31,12 +32,16 @@ const families = [
   agreements.seed,
   ids.seed,
   () => demoChats(),
-  () => demoHelps(),
+  () => {
+    const h = demoHelps()
+    return { ...h, helps: [...h.helps, ...demoOrderHelps(Date.now())] }
+  },
   demoKeywords,
   () => ({ favourites: seedFavourites() }),
   () => ({ follows: seedFollows() }),
   () => ({ reports: seedReports() }),
   () => ({ helpPushes: seedHelpPushes() }),
+  () => demoOrderWorld(Date.now()),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -1,0 +1,310 @@
+// The order slice of the stand-in's world: orders between a requester and a
+// responder, and the service offers an invitation can name until a service
+// slice holds them. Plain serialisable data only; every rule is a function of
+// the slice. Money in integer cents.
+//
+// Rules chosen where the server contract is silent:
+// - only the two parties see or act on an order; the agreeing side is the
+//   requester for a response (kind 0) and the responder for an invitation;
+// - agreeing to an order with a reward asks for payment within 30 minutes
+//   (payState 0); an order without reward counts as paid at once (payState 1),
+//   so that completion can be applied for;
+// - an unpaid order whose 30 minutes ran out is closed by the system when it
+//   is next read: state 5 (the requester's cancellation), payState 2,
+//   cancelState 2;
+// - a cancellation of an order whose reward was paid waits 3 minutes for the
+//   other side (cancelState empty); silence counts as agreement (cancelState 2,
+//   the system's), agreement gives cancelState 0; both refund the reward. Any
+//   other cancellation takes effect at once (cancelState 0);
+// - withdrawing a pending cancellation restores the state before it;
+// - a responder responds to a help request once; a requester cannot respond
+//   to his own request, nor invite his own service;
+// - time rules are applied whenever an order is read.
+import type { PayMethod } from '../../src/types/payment'
+
+export type OrderKindCode = 0 | 1
+
+/** The place of service with its contact phone. */
+export interface OrderPlace {
+  phone: string
+  address: string
+  latitude: number | null
+  longitude: number | null
+}
+
+/** What the order shows of its item, as it was when the order was made. */
+export interface OrderItem {
+  jianjie: string
+  photo: string
+  isUrgent: 0 | 1
+  /** the item's state when no slice of the item's own knows it */
+  bzState: number
+}
+
+export interface CancelRequest {
+  /** 5 asked by the requester, 6 by the responder */
+  by: 5 | 6
+  cause: string
+  /** ms */
+  askedAt: number
+  /** ms by which the other side must answer; null when it took effect at once */
+  deadline: number | null
+  /** the order's state before the request, restored by a withdrawal */
+  stateBefore: number
+}
+
+export interface OrderRecord {
+  jdUuid: string
+  kind: OrderKindCode
+  /** the help request's bzUuid, or the service's serveUuid */
+  bzUuid: string
+  requesterId: string
+  responderId: string
+  jdState: number
+  payState: number | null
+  cancelState: number | null
+  appraiseState: 0 | 1
+  isShowContent: 0 | 1
+  appealState: number
+  appealId: string
+  priceCents: number
+  item: OrderItem
+  place: OrderPlace
+  /** the requester's remark of an invitation */
+  remark: string
+  /** ms */
+  createdAt: number
+  /** ms by which an agreed order must be paid; null while none is due */
+  payDeadline: number | null
+  /** the trade that paid the reward, "" while none */
+  payNumber: string
+  paidBy: PayMethod | null
+  cancel: CancelRequest | null
+  /** users who deleted it from their lists */
+  hiddenFor: string[]
+}
+
+/** A service offer as invitations know it, until a service slice holds offers. */
+export interface OfferRecord {
+  serveUuid: string
+  ownerId: string
+  serveTitle: string
+  photo: string
+  /** 0 open, 4 taken down */
+  state: number
+}
+
+export interface OrderSlice {
+  orders: OrderRecord[]
+  offers: OfferRecord[]
+}
+
+export const PAY_WINDOW_MS = 30 * 60_000
+export const CANCEL_ANSWER_MS = 3 * 60_000
+
+export function emptyOrderSlice(): OrderSlice {
+  return { orders: [], offers: [] }
+}
+
+export function isParty(order: OrderRecord, userId: string): boolean {
+  return order.requesterId === userId || order.responderId === userId
+}
+
+/** The state a viewer's side is known by on a cancellation: 5 the requester, 6 the responder. */
+export function sideState(order: OrderRecord, userId: string): 5 | 6 {
+  return order.requesterId === userId ? 5 : 6
+}
+
+function paidWithReward(order: OrderRecord): boolean {
+  return order.payState === 1 && order.priceCents > 0
+}
+
+export interface TimeEffects {
+  /** orders whose cancellation the system agreed to: their reward goes back */
+  refunds: OrderRecord[]
+}
+
+/** Applies the time rules to one order: late payment, unanswered cancellation. */
+export function applyTime(order: OrderRecord, now: number): TimeEffects {
+  const refunds: OrderRecord[] = []
+  if (order.payState === 0 && order.cancelState === null && order.payDeadline !== null && now > order.payDeadline) {
+    order.jdState = 5
+    order.payState = 2
+    order.cancelState = 2
+  }
+  const c = order.cancel
+  if (c && order.cancelState === null && c.deadline !== null && now > c.deadline) {
+    order.cancelState = 2
+    if (paidWithReward(order)) refunds.push(order)
+  }
+  return { refunds }
+}
+
+export function findOrder(w: OrderSlice, jdUuid: string): OrderRecord | null {
+  return w.orders.find((o) => o.jdUuid === jdUuid) ?? null
+}
+
+export function findOffer(w: OrderSlice, serveUuid: string): OfferRecord | null {
+  return w.offers.find((o) => o.serveUuid === serveUuid) ?? null
+}
+
+/** The user's orders on one side, newest first, without the ones he deleted. */
+export function ordersOf(w: OrderSlice, userId: string, side: 'requester' | 'responder'): OrderRecord[] {
+  return w.orders
+    .filter((o) => (side === 'requester' ? o.requesterId : o.responderId) === userId && !o.hiddenFor.includes(userId))
+    .sort((a, b) => b.createdAt - a.createdAt)
+}
+
+/** The open response of a responder to a help request, if any. */
+export function responseTo(w: OrderSlice, bzUuid: string, responderId: string): OrderRecord | null {
+  return w.orders.find((o) => o.kind === 0 && o.bzUuid === bzUuid && o.responderId === responderId && o.cancelState !== 0 && o.cancelState !== 2) ?? null
+}
+
+export interface NewOrder {
+  jdUuid: string
+  kind: OrderKindCode
+  bzUuid: string
+  requesterId: string
+  responderId: string
+  priceCents: number
+  item: OrderItem
+  place: OrderPlace
+  remark?: string
+}
+
+export function addOrder(w: OrderSlice, fields: NewOrder, now: number): OrderRecord {
+  const order: OrderRecord = {
+    ...fields,
+    remark: fields.remark ?? '',
+    jdState: 0,
+    payState: null,
+    cancelState: null,
+    appraiseState: 0,
+    isShowContent: 0,
+    appealState: 0,
+    appealId: '',
+    createdAt: now,
+    payDeadline: null,
+    payNumber: '',
+    paidBy: null,
+    cancel: null,
+    hiddenFor: [],
+  }
+  w.orders.push(order)
+  return order
+}
+
+// ---- transitions: each answers null on success, or the refusal's message
+
+export type Refusal = string | null
+
+/** Agreeing: the agreeing side, in state 0. A reward asks for payment; none counts as paid. */
+export function agree(order: OrderRecord, userId: string, now: number): Refusal {
+  const agreeing = order.kind === 0 ? order.requesterId : order.responderId
+  if (userId !== agreeing) return '您不能同意该订单'
+  if (order.jdState !== 0 || order.cancelState !== null) return '该订单不能同意'
+  order.jdState = 1
+  if (order.priceCents > 0) {
+    order.payState = 0
+    order.payDeadline = now + PAY_WINDOW_MS
+  } else {
+    order.payState = 1
+  }
+  return null
+}
+
+const HELPING = [1, 7]
+
+/** Applying for completion: the responder, once paid, while helping (also again, and after a refused cancellation). */
+export function apply(order: OrderRecord, userId: string): Refusal {
+  if (userId !== order.responderId) return '只有帮主可以申请完成'
+  if (order.payState !== 1) return '帮客尚未付款'
+  const refusedCancel = (order.jdState === 5 || order.jdState === 6) && order.cancelState === 1
+  if (!(HELPING.includes(order.jdState) || order.jdState === 2 || order.jdState === 4 || refusedCancel)) return '当前状态不能申请完成'
+  order.jdState = 2
+  return null
+}
+
+/** Confirming completion: the requester, once paid. The reward goes to the responder (done by the caller). */
+export function confirm(order: OrderRecord, userId: string): Refusal {
+  if (userId !== order.requesterId) return '只有帮客可以确认完成'
+  if (order.payState !== 1) return '请先付款'
+  const refusedCancel = (order.jdState === 5 || order.jdState === 6) && order.cancelState === 1
+  if (!(HELPING.includes(order.jdState) || order.jdState === 2 || order.jdState === 4 || refusedCancel)) return '当前状态不能确认完成'
+  order.jdState = 3
+  return null
+}
+
+/** Refusing completion: the requester, from state 2. */
+export function refuse(order: OrderRecord, userId: string): Refusal {
+  if (userId !== order.requesterId) return '只有帮客可以拒绝完成'
+  if (order.jdState !== 2) return '帮主尚未申请完成'
+  order.jdState = 4
+  return null
+}
+
+export interface CancelOutcome {
+  refusal: Refusal
+  /** the cancellation was agreed to and a paid reward goes back */
+  refund: boolean
+}
+
+/** A cancellation by either party, before completion: at once, or waiting for the other side when a reward was paid. */
+export function askCancel(order: OrderRecord, userId: string, cause: string, now: number): Refusal {
+  if (!isParty(order, userId)) return '您不能取消该订单'
+  const open = [0, 1, 2, 4, 7].includes(order.jdState) || ((order.jdState === 5 || order.jdState === 6) && order.cancelState === 1)
+  if (!open || order.cancelState === 0 || order.cancelState === 2) return '该订单不能取消'
+  const by = sideState(order, userId)
+  const stateBefore = order.cancel && order.cancelState === 1 ? order.cancel.stateBefore : order.jdState
+  const waits = paidWithReward(order)
+  order.cancel = { by, cause, askedAt: now, deadline: waits ? now + CANCEL_ANSWER_MS : null, stateBefore }
+  order.jdState = by
+  order.cancelState = waits ? null : 0
+  return null
+}
+
+/** The other side's answer to a pending cancellation: agree (code 0) or refuse (1). */
+export function answerCancel(order: OrderRecord, userId: string, code: 0 | 1): CancelOutcome {
+  const c = order.cancel
+  if (!isParty(order, userId)) return { refusal: '您不能处理该订单', refund: false }
+  if (!c || order.cancelState !== null || (order.jdState !== 5 && order.jdState !== 6)) return { refusal: '该取消申请已处理', refund: false }
+  if (sideState(order, userId) === c.by) return { refusal: '不能处理自己的取消申请', refund: false }
+  order.cancelState = code === 0 ? 0 : 1
+  return { refusal: null, refund: code === 0 && paidWithReward(order) }
+}
+
+/** Withdrawing one's own pending cancellation restores the state before it. */
+export function withdrawCancel(order: OrderRecord, userId: string): Refusal {
+  const c = order.cancel
+  if (!c || order.cancelState !== null || (order.jdState !== 5 && order.jdState !== 6)) return '没有待处理的取消申请'
+  if (!isParty(order, userId) || sideState(order, userId) !== c.by) return '只能撤回自己的取消申请'
+  order.jdState = c.stateBefore
+  order.cancel = null
+  return null
+}
+
+/** Deleting from one's lists: completed, cancelled or closed orders only. */
+export function hide(order: OrderRecord, userId: string): Refusal {
+  if (!isParty(order, userId)) return '删除失败'
+  const finished = order.jdState === 3 || order.cancelState === 0 || order.cancelState === 2
+  if (!finished) return '进行中的订单不能删除'
+  if (!order.hiddenFor.includes(userId)) order.hiddenFor.push(userId)
+  return null
+}
+
+/** Whether the requester may pay now: agreed, unpaid and still open. */
+export function payRefusal(order: OrderRecord, userId: string): Refusal {
+  if (userId !== order.requesterId) return '只有帮客可以付款'
+  if (order.payState === 1) return '该订单已支付'
+  if (order.payState === 2 || order.cancelState === 0 || order.cancelState === 2) return '订单已关闭'
+  if (order.payState !== 0) return '该订单无需支付'
+  return null
+}
+
+/** Marks the reward paid by a trade. */
+export function markPaid(order: OrderRecord, tradeNo: string, method: PayMethod): void {
+  order.payState = 1
+  order.payNumber = tradeNo
+  order.paidBy = method
+  order.payDeadline = null
+}
