@@ -8,7 +8,9 @@
 // - chat/queryDetails/{chatId}/{bzType}: members only; `page` from 1, `size`
 //   1 to 50 (default 10); messages newest first; the item card with each page.
 //   The kind in the path is not checked against the chat's own (the card tells).
-import { fail, ok, type RouteContext, type RouteDef } from '../http'
+import { fail, ok, type RouteDef } from '../http'
+import { route } from '../route'
+import { chatAdd, chatQueryDetails } from '../../src/api/chat'
 import {
   chatById,
   chatItem,
@@ -35,46 +37,36 @@ function kindOf(text: string): ChatItemKind | null {
 }
 
 const routes: RouteDef[] = [
-  {
-    method: 'GET',
-    path: 'chat/add/:peer/:item/:kind',
-    auth: true,
-    handle(ctx: RouteContext) {
-      const me = ctx.user!.ryUuid
-      const { peer, item } = ctx.params
-      const kind = kindOf(ctx.params.kind)
-      if (kind === null) return fail('参数错误')
-      if (peer === me) return fail('不能和自己聊天')
-      if (!userById(ctx.world, peer)) return fail('该用户不存在')
-      if (item === '0') {
-        if (kind !== 1) return fail('参数错误')
-      } else {
-        const found = chatItem(ctx.world, item, kind)
-        if (!found) return fail(kind === 0 ? '该求助不存在' : '该服务不存在')
-        if (found.ownerId !== me && found.ownerId !== peer) return fail('参数错误')
-      }
-      return ok(findOrOpenChat(ctx.world, me, peer, item, kind).chatId)
-    },
-  },
-  {
-    method: 'GET',
-    path: 'chat/queryDetails/:chatId/:bzType',
-    auth: true,
-    handle(ctx: RouteContext) {
-      const me = ctx.user!.ryUuid
-      const chat = chatById(ctx.world, ctx.params.chatId)
-      if (!chat || !isMember(chat, me)) return fail('该聊天不存在')
-      const page = positiveInt(ctx.query.page, 1)
-      const size = positiveInt(ctx.query.size, 10, MAX_PAGE_SIZE)
-      if (page === null || size === null) return fail('参数错误')
-      const now = Date.now()
-      const rows = messagesOf(ctx.world, chat.chatId).slice((page - 1) * size, page * size)
-      return ok({
-        helpInfo: helpInfoOf(ctx.world, chat, me),
-        chatList: rows.map((m) => wireMessage(m, userById(ctx.world, m.senderId), me, now)),
-      })
-    },
-  },
+  route(chatAdd, (ctx) => {
+    const me = ctx.user.ryUuid
+    const { peer, item } = ctx.params
+    const kind = kindOf(ctx.params.kind)
+    if (kind === null) return fail('参数错误')
+    if (peer === me) return fail('不能和自己聊天')
+    if (!userById(ctx.world, peer)) return fail('该用户不存在')
+    if (item === '0') {
+      if (kind !== 1) return fail('参数错误')
+    } else {
+      const found = chatItem(ctx.world, item, kind)
+      if (!found) return fail(kind === 0 ? '该求助不存在' : '该服务不存在')
+      if (found.ownerId !== me && found.ownerId !== peer) return fail('参数错误')
+    }
+    return ok(findOrOpenChat(ctx.world, me, peer, item, kind).chatId)
+  }),
+  route(chatQueryDetails, (ctx) => {
+    const me = ctx.user.ryUuid
+    const chat = chatById(ctx.world, ctx.params.chatId)
+    if (!chat || !isMember(chat, me)) return fail('该聊天不存在')
+    const page = positiveInt(ctx.query.page, 1)
+    const size = positiveInt(ctx.query.size, 10, MAX_PAGE_SIZE)
+    if (page === null || size === null) return fail('参数错误')
+    const now = Date.now()
+    const rows = messagesOf(ctx.world, chat.chatId).slice((page - 1) * size, page * size)
+    return ok({
+      helpInfo: helpInfoOf(ctx.world, chat, me),
+      chatList: rows.map((m) => wireMessage(m, userById(ctx.world, m.senderId), me, now)),
+    })
+  }),
 ]
 
 export default routes

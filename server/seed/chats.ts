@@ -13,16 +13,8 @@ const DAY = 24 * HOUR
 export const DEMO_CHAT_HELP_ID = 'bz9001'
 export const DEMO_CHAT_SERVICE_ID = 'fw9001'
 
+/** the help request bz9001 is the help slice's; the service stays here until a service slice holds it */
 export const demoChatItems: ChatItem[] = [
-  {
-    id: DEMO_CHAT_HELP_ID,
-    kind: 0,
-    state: 0,
-    ownerId: 'ry1001',
-    photo: '/static/demo/chat-faucet.png',
-    text: '厨房水龙头一直滴水，关不紧，想找位师傅今天下午上门看看，自带工具更好。',
-    priceCents: 5000,
-  },
   {
     id: DEMO_CHAT_SERVICE_ID,
     kind: 1,

@@ -11,6 +11,7 @@
 // - recall: only the sender, within 3 minutes of sending;
 // - times are worded in China time (UTC+8): "刚刚" under 2 minutes,
 //   "N分钟前" under an hour, "HH:mm" the same day, else "M月D日".
+import { findHelp, type HelpSlice } from './helps'
 import type { ChatItemKind, ChatItemState, ChatMessage, ChatMessageType, ChatState, HelpInfo, OrderCard } from '../../src/types/chat'
 
 export interface ChatRecord {
@@ -141,7 +142,23 @@ export function findOrOpenChat(w: ChatSlice, userId: string, peerId: string, ite
   return chat
 }
 
-export function chatItem(w: ChatSlice, id: string, kind: ChatItemKind): ChatItem | null {
+/**
+ * The item of a conversation: a help request from the help slice, else one
+ * the chat slice keeps (the services, until a service slice holds them).
+ */
+export function chatItem(w: ChatSlice & Partial<HelpSlice>, id: string, kind: ChatItemKind): ChatItem | null {
+  const help = kind === 0 && w.helps ? findHelp(w as HelpSlice, id) : null
+  if (help) {
+    return {
+      id: help.bzUuid,
+      kind: 0,
+      state: help.bzState,
+      ownerId: help.ryId,
+      photo: help.bzPhoto[0] ?? '',
+      text: help.bzJianjie,
+      priceCents: help.priceCents,
+    }
+  }
   return w.chatItems.find((i) => i.id === id && i.kind === kind) ?? null
 }
 
@@ -252,7 +269,7 @@ export function wireMessage(m: ChatMessageRecord, sender: SenderView | null, vie
  * The item card of the chat for the viewer: without an item, state 5 and the
  * peer; an item no slice knows any more reads as taken down.
  */
-export function helpInfoOf(w: ChatSlice, chat: ChatRecord, viewerId: string): HelpInfo {
+export function helpInfoOf(w: ChatSlice & Partial<HelpSlice>, chat: ChatRecord, viewerId: string): HelpInfo {
   const base = { chatId: chat.chatId, id: chat.item, type: chat.kind }
   if (chat.item === '0') {
     return { ...base, bzState: 5, ryUuid: peerOf(chat, viewerId), photo: '', jianjie: '', price: '' }

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { BASE_ROUTE, mountPage } from '../../tests/support/mountPage'
-import { createTestServer } from '../../tests/support/serverHarness'
-import { openChat, resetChatHandoff } from './chatHandoff'
+import { chatAdd } from '../api/chat'
+import { openChat } from './chatHandoff'
 
-async function signedIn(as = 'ry1002') {
-  const server = createTestServer()
-  const page = await mountPage(BASE_ROUTE, { server, alone: true })
-  page.platform.storage.set('token', server.tokenFor(as))
-  page.platform.storage.set('userinfo_Data', { id: as, name: '', img: '', moblie: '' })
-  resetChatHandoff()
-  return page
-}
+const signedIn = (as = 'ry1002') => mountPage(BASE_ROUTE, { as, alone: true })
 
 describe('the chat hand-off', () => {
   it('asks for the conversation and opens the chat with its keys, a name with & = ? kept whole', async () => {
     const page = await signedIn()
     expect(await openChat({ peer: 'ry1001', name: '林&小=满?', item: 'bz9001', kind: 0 })).toBe(true)
-    expect(page.server.last('chat/add/:a/:b/:c')?.path).toBe('chat/add/ry1001/bz9001/0')
+    expect(page.server.last(chatAdd)?.path).toBe('chat/add/ry1001/bz9001/0')
     expect(page.top()?.route).toBe('pages/chat/chat')
     expect(page.top()?.query).toEqual({ name: '林&小=满?', id: 'ry1001', bzuuid: 'bz9001', type: '0', chatId: 'ct1001' })
   })
@@ -25,7 +18,7 @@ describe('the chat hand-off', () => {
     const page = await signedIn()
     expect(await openChat({ peer: 'ry1002', name: '我', item: 0, kind: 1 })).toBe(false)
     expect(page.platform.ui.toasts).toEqual([])
-    page.server.failNext('chat/add/:a/:b/:c')
+    page.server.failNext(chatAdd)
     expect(await openChat({ peer: 'ry1004', name: '店', item: 0, kind: 1 })).toBe(false)
     expect(page.platform.ui.toasts.map((t) => t.title)).toEqual(['网络出错'])
     expect(page.stack()).toEqual([BASE_ROUTE])
@@ -33,20 +26,19 @@ describe('the chat hand-off', () => {
 
   it('runs one hand-off at a time', async () => {
     const page = await signedIn()
-    const gate = page.server.holdNext('chat/add/:a/:b/:c')
+    const gate = page.server.holdNext(chatAdd)
     const first = openChat({ peer: 'ry1004', name: '店', item: 0, kind: 1 })
     const second = await openChat({ peer: 'ry1004', name: '店', item: 0, kind: 1 })
     await gate.arrived
     await gate.release()
     expect(second).toBe(false)
     expect(await first).toBe(true)
-    expect(page.server.requestsTo('chat/add/:a/:b/:c')).toHaveLength(1)
+    expect(page.server.calls(chatAdd)).toHaveLength(1)
     expect(page.stack()).toEqual([BASE_ROUTE, 'pages/chat/chat'])
   })
 
   it('brings the login prompt when signed out', async () => {
     const page = await mountPage(BASE_ROUTE, { alone: true })
-    resetChatHandoff()
     expect(await openChat({ peer: 'ry1001', name: 'x', item: 0, kind: 1 })).toBe(false)
     await page.flush()
     expect(page.platform.ui.modals[0]?.options.confirmText).toBe('去登录')

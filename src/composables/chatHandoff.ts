@@ -5,10 +5,11 @@
 // is (a "请先登录" answer brings the login prompt of the REST client); a
 // transport failure says "网络出错". One hand-off runs at a time: a second tap
 // while the first is asking does nothing.
-import api, { NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { apiPath } from '@/utils/path'
+import { call } from '@/api'
+import { chatAdd } from '@/api/chat'
 import { msg, navto } from '@/utils/common'
 import { buildRoute } from '@/platform/router'
+import { registerReset } from '@/platform/resets'
 import type { ChatItemKind } from '@/types/chat'
 
 export const CHAT_ROUTE = '/pages/chat/chat'
@@ -50,15 +51,18 @@ export async function openChat(target: ChatTarget): Promise<boolean> {
   if (busy) return false
   busy = true
   try {
-    let res
-    try {
-      res = await api.get<string | number>(apiPath('chat/add/', target.peer, target.item, target.kind))
-    } catch (err) {
-      msg(err instanceof Error && err.message ? err.message : NETWORK_ERROR_MESSAGE)
+    const res = await call(
+      chatAdd,
+      { params: { peer: target.peer, item: String(target.item), kind: String(target.kind) } },
+      // a refusal shows nothing; "请先登录" still brings the login prompt
+      { silent: true },
+    )
+    if (!res.ok) {
+      if (res.network) msg(res.message)
       return false
     }
-    const chatId = res.data
-    if (res.flag !== true || (typeof chatId !== 'string' && typeof chatId !== 'number') || String(chatId) === '') return false
+    const chatId: unknown = res.data
+    if ((typeof chatId !== 'string' && typeof chatId !== 'number') || String(chatId) === '') return false
     await navto(chatRoute({ ...target, chatId: String(chatId) }))
     return true
   } finally {
@@ -66,7 +70,9 @@ export async function openChat(target: ChatTarget): Promise<boolean> {
   }
 }
 
-/** For tests: forget a hand-off left running. */
+/** Forgets a hand-off left running (a fresh start, or between tests). */
 export function resetChatHandoff(): void {
   busy = false
 }
+
+registerReset('chat hand-off', resetChatHandoff)

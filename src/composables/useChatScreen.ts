@@ -12,7 +12,6 @@
 //   it closed, and its handlers are removed when it closes.
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import api, { NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { apiPath } from '@/utils/path'
 import { msg, navto } from '@/utils/common'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/router'
 import { storedUser } from '@/domain/session'
@@ -26,7 +25,9 @@ import {
 import { joinFrame, LEAVE_FRAME, readFrame, sendFrame, type ChatKeys, type IncomingFrame } from '@/domain/chatFrames'
 import { addNewest, addOlder, markRecalled } from '@/domain/chatRows'
 import { acceptedOrderRoute, inviteRoute, itemCardRoute } from '@/domain/chatRoutes'
-import { MESSAGE_PICTURE, type ChatDetailsPage, type ChatMessage, type HelpInfo } from '@/types/chat'
+import { MESSAGE_PICTURE, type ChatMessage, type HelpInfo } from '@/types/chat'
+import { call } from '@/api'
+import { chatQueryDetails } from '@/api/chat'
 
 export const HISTORY_PAGE_SIZE = 10
 
@@ -63,12 +64,14 @@ export function useChatScreen(list: () => ChatListControls | null) {
     if (loading.value || !keys.value.chatId) return
     loading.value = true
     try {
-      const res = await api.get<ChatDetailsPage>(apiPath('chat/queryDetails/', keys.value.chatId, keys.value.bzType), {
-        page: n,
-        size: HISTORY_PAGE_SIZE,
-      })
+      const res = await call(
+        chatQueryDetails,
+        { params: { chatId: keys.value.chatId, bzType: keys.value.bzType }, query: { page: n, size: HISTORY_PAGE_SIZE } },
+        { silent: true },
+      )
       if (!alive) return
-      if (res.flag !== true || !res.data || !Array.isArray(res.data.chatList)) return
+      // a refused or failed page leaves the list as it was; the next load-more asks it again
+      if (!res.ok || !res.data || !Array.isArray(res.data.chatList)) return
       pageNo = n
       if (res.data.helpInfo) shopDetail.value = res.data.helpInfo
       rows.value = addOlder(rows.value, res.data.chatList)
@@ -78,8 +81,6 @@ export function useChatScreen(list: () => ChatListControls | null) {
         held = []
         waiting.forEach(apply)
       }
-    } catch {
-      // a failed page leaves the list as it was; the next load-more asks it again
     } finally {
       loading.value = false
     }
