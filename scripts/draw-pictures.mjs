@@ -210,3 +210,19 @@ scene('help-tutor', '#f2f7ff', `
   <path d="M450 180 Q370 150 300 190 L300 330 Q370 290 450 320 Z" fill="#ffffff" stroke="#6b8fd6" stroke-width="6"/>
   <path d="M180 215 Q230 200 270 222 M180 250 Q230 235 270 257 M330 222 Q370 200 420 215 M330 257 Q370 235 420 250" stroke="#a9bde8" stroke-width="6" fill="none"/>
   <text x="480" y="130" font-family="${FONT}" font-size="64" fill="#6b8fd6">1+2</text>`)
+
+// ---- me tab reminders: a finished order waiting for stars, and one to share
+draw('me/reminder-evaluate.png', 120, 120, `
+  <rect width="120" height="120" rx="16" fill="#fff1e6"/>
+  <rect x="26" y="22" width="68" height="80" rx="8" fill="#ffffff" stroke="#ffb27a" stroke-width="4"/>
+  <path d="M40 44 H80 M40 58 H72" stroke="#ffb27a" stroke-width="5" stroke-linecap="round"/>
+  <path d="M60 68 L65 79 L77 80 L68 88 L71 100 L60 94 L49 100 L52 88 L43 80 L55 79 Z" fill="#ff9f1a"/>
+`)
+draw('me/reminder-share.png', 120, 120, `
+  <rect width="120" height="120" rx="16" fill="#e8f3ff"/>
+  <rect x="20" y="30" width="62" height="50" rx="6" fill="#ffffff" stroke="#6aa8f0" stroke-width="4"/>
+  <circle cx="38" cy="48" r="6" fill="#6aa8f0"/>
+  <path d="M24 76 L44 58 L58 70 L66 62 L80 76" fill="none" stroke="#6aa8f0" stroke-width="4" stroke-linejoin="round"/>
+  <circle cx="88" cy="84" r="18" fill="#4a90e2"/>
+  <path d="M80 84 H96 M90 77 L97 84 L90 91" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+`)

@@ -14,9 +14,11 @@ import { dispatch } from './routes'
 import { attachSocket, type SocketHub } from './socket'
 import { createWorld, type World } from './world'
 import { demoSmsCode } from './world/sms'
+import { packageName, sendPackage } from './packages'
 
 export const API_PREFIX = '/corvapp/'
 const FILES_PREFIX = `${API_PREFIX}files/`
+const DOWNLOAD_PREFIX = `${API_PREFIX}download/`
 const JSON_LIMIT = 1024 * 1024
 const UPLOAD_LIMIT = 25 * 1024 * 1024
 
@@ -203,12 +205,23 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     res.end(data)
   }
 
+  /** The update package of the current version record; any other name is unknown. */
+  function serveDownload(name: string, res: ServerResponse): void {
+    const v = world.appVersion
+    if (name !== packageName(v.version)) {
+      sendJson(res, 404, { error: 'Not Found' })
+      return
+    }
+    sendPackage(res, v.version, v.slow)
+  }
+
   let viteMiddlewares: ((req: IncomingMessage, res: ServerResponse, next: () => void) => void) | null = null
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const run = async () => {
       if (url.pathname.startsWith(FILES_PREFIX)) serveUpload(url.pathname.slice(FILES_PREFIX.length), res)
+      else if (url.pathname.startsWith(DOWNLOAD_PREFIX) && req.method === 'GET') serveDownload(url.pathname.slice(DOWNLOAD_PREFIX.length), res)
       else if (url.pathname.startsWith(API_PREFIX)) await handleApiRequest(req, res, url)
       else if (viteMiddlewares) viteMiddlewares(req, res, () => sendJson(res, 404, { error: 'Not Found' }))
       else serveStatic(distDir, url.pathname, req, res)

@@ -1,6 +1,7 @@
 // Every route of the stand-in. Each family file exports a RouteDef[] as default.
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
 import account from './account'
+import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
 import dev from './dev'
 import fans from './fans'
@@ -8,6 +9,7 @@ import help from './help'
 import helpBrowse from './helpBrowse'
 import keyword from './keyword'
 import login from './login'
+import meTab from './meTab'
 import pay, { payDevRoutes } from './pay'
 import person from './person'
 import record from './record'
@@ -16,9 +18,9 @@ import response from './response'
 import upload from './upload'
 
 /** Families whose routes only exist in demo mode. */
-export const demoOnlyRoutes: readonly RouteDef[] = [...dev, ...payDevRoutes]
+export const demoOnlyRoutes: readonly RouteDef[] = [...dev, ...payDevRoutes, ...demoVersionRoutes]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse, ...response, ...pay]
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse, ...response, ...pay, ...appVersion, ...meTab]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

@@ -13,6 +13,7 @@ import { seedFavourites } from './favourites'
 import { seedFollows } from './follows'
 import { seedHelpPushes } from './helpPushes'
 import * as ids from './ids'
+import * as me from './me'
 import * as push from './push'
 import { seedReports } from './reports'
 import * as sms from './sms'
@@ -31,6 +32,7 @@ const families = [
   uploads.seed,
   agreements.seed,
   ids.seed,
+  me.seed,
   () => demoChats(),
   () => {
     const h = demoHelps()

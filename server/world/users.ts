@@ -63,7 +63,8 @@ const demoUsers: User[] = [
     ryUuid: 'ry1003',
     phone: '13800000003',
     password: 'demo1234',
-    ryPetName: '周周',
+    // no nickname yet: the me tab offers "请登录" beside the empty name
+    ryPetName: '',
     rySex: '女',
     ryIntro: '大学生，可以辅导功课。',
   }),

@@ -14,8 +14,8 @@ import { platform } from '@/platform'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { removeTabBarBadge } from '@/platform/tabbar'
 import { closeChannel } from '@/shell/channel'
-import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { apiPath } from '@/utils/path'
+import { call } from '@/api'
+import { delUserToken } from '@/api/me'
 import { msg } from '@/utils/common'
 import { markFriendsStale, storedUser, TOKEN_KEY } from './session'
 
@@ -33,18 +33,15 @@ function afterAnswer(): void {
 
 async function run(fromRoute: string): Promise<void> {
   const id = storedUser()?.id ?? ''
-  const path = apiPath('home/delUserToken/', id)
-  const sent = path.path === null ? null : api.get(path)
+  // the request takes the token as it goes out; without an id it cannot be built
+  const sent = id.trim() ? call(delUserToken, { params: { id } }, { silent: true }) : null
   platform.storage.remove(TOKEN_KEY)
   platform.storage.remove(WECHAT_CARRY_KEY)
-  if (sent) {
-    try {
-      await sent
-    } catch {
-      afterAnswer()
-      msg(NETWORK_ERROR_MESSAGE)
-      return
-    }
+  const answer = await sent
+  if (answer && !answer.ok && answer.network) {
+    afterAnswer()
+    msg(answer.message)
+    return
   }
   removeTabBarBadge(MESSAGES_TAB)
   markFriendsStale()

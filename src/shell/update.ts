@@ -8,11 +8,10 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import type { DownloadedPackage, UpdaterApi } from '@/platform'
 import type { AppVersion } from '@/types/appVersion'
-import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
+import { call } from '@/api'
+import { appVersion } from '@/api/appVersion'
 import { msg } from '@/utils/common'
 import { progressPercent, storePageUrl, updateCompulsory, updateOffered, versionDiffers } from '@/domain/appVersion'
-
-export const VERSION_PATH = 'home/index/version'
 
 export const updateTexts = {
   offerTitle: '检测到新版本',
@@ -41,13 +40,12 @@ const running = new WeakSet<UpdaterApi>()
 
 /** The version record, or null (flag false, or a transport failure when `quiet`). */
 export async function fetchVersion(quiet: boolean): Promise<AppVersion | null> {
-  try {
-    const res = await api.get<AppVersion>(VERSION_PATH)
-    return res.flag && res.data && typeof res.data === 'object' ? res.data : null
-  } catch {
-    if (!quiet) msg(NETWORK_ERROR_MESSAGE)
+  const res = await call(appVersion, {}, { silent: true })
+  if (!res.ok) {
+    if (!quiet && res.network) msg(res.message)
     return null
   }
+  return res.data && typeof res.data === 'object' ? res.data : null
 }
 
 /** Downloads the package unless one is downloading; null when it failed or did not start. */
