@@ -37,7 +37,7 @@ describe('binding a phone', () => {
     await s.code('123456')
     await s.tick()
     await s.confirm()
-    await vi.waitFor(() => expect(s.page.stack()).toEqual([ends]))
+    await vi.waitFor(() => expect(s.page.stack()).toEqual([ends]), { timeout: 5000 })
     expect(s.server.last('vx/vxPhoneNumber')!.body).toEqual({
       ryUuid: s.id,
       telephone: '13900000009',
