@@ -236,6 +236,7 @@ const drafts: Draft[] = [
     owner: 'ry1002',
     title: '小区配电箱检修，需持证电工',
     demand: '老小区楼道配电箱老化，跳闸频繁，想请持证电工上门检查并更换空开，材料我来买。',
+    photos: ['/static/demo/help-move.png'],
     at: '北山街道',
     help: '西湖文化广场',
     mode: 1,

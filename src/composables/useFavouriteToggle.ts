@@ -2,9 +2,10 @@
 // op 0 adds to the viewer's favourites, 1 removes. The answer's message is
 // shown in every outcome; on success the mark flips without a reload.
 import { ref } from 'vue'
-import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { com } from '@/utils/common'
-import { apiPath } from '@/utils/path'
+import { call } from '@/api'
+import { isStore } from '@/api/record'
+import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'
+import { msg } from '@/utils/common'
 
 /** `store` of a detail: 0 when the item is in the viewer's favourites, anything else when not. */
 export function isInFavourites(store: unknown): boolean {
@@ -25,11 +26,10 @@ export function useFavouriteToggle(itemId: () => string) {
     if (busy.value) return
     busy.value = true
     try {
-      const res = await api.get(apiPath('record/isStore/', itemId(), stored.value ? 1 : 0))
-      if (res.message) com.msg(res.message)
-      if (res.flag === true) stored.value = !stored.value
-    } catch {
-      com.msg(NETWORK_ERROR_MESSAGE)
+      const res = await call(isStore, { params: { id: itemId(), op: stored.value ? 1 : 0 } }, { silent: true })
+      // "请先登录" brings the login prompt instead
+      if (res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
+      if (res.ok) stored.value = !stored.value
     } finally {
       busy.value = false
     }

@@ -1,9 +1,10 @@
 // The follow toggle: POST vkFansInfo/addGuanZhu {uid: the other user, fid: the viewer}.
 // The server follows or unfollows; its message is shown. One toggle at a time.
 import { ref } from 'vue'
+import { call } from '@/api'
+import { addGuanZhu } from '@/api/fans'
 import { storedUser } from '@/domain/session'
-import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { com } from '@/utils/common'
+import { msg } from '@/utils/common'
 
 export function useFollowToggle() {
   const busy = ref(false)
@@ -13,12 +14,9 @@ export function useFollowToggle() {
     if (busy.value) return false
     busy.value = true
     try {
-      const res = await api.post('vkFansInfo/addGuanZhu', { uid, fid: storedUser()?.id ?? '' })
-      if (res.message) com.msg(res.message)
-      return res.flag === true
-    } catch {
-      com.msg(NETWORK_ERROR_MESSAGE)
-      return false
+      const res = await call(addGuanZhu, { body: { uid, fid: storedUser()?.id ?? '' } })
+      if (res.ok && res.message) msg(res.message)
+      return res.ok
     } finally {
       busy.value = false
     }

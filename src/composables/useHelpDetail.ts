@@ -1,20 +1,23 @@
 // Loads a help request's detail once, with the phone's position when it can
 // be had (no dialog when refused): GET help/helpDetails/{id}?longitude=&latitude=.
 import { ref, shallowRef } from 'vue'
+import { call } from '@/api'
+import { helpDetails, type PositionQuery } from '@/api/helpBrowse'
 import { platform } from '@/platform'
 import type { HelpDetailAnswer, HelpPublisher, HelpRequestDetail } from '@/types/helpDetail'
-import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { msg } from '@/utils/common'
-import { apiPath } from '@/utils/path'
 
 /** The position as query values; both empty when the phone gives none. */
-async function positionQuery(): Promise<{ longitude: string; latitude: string }> {
+async function positionQuery(): Promise<PositionQuery> {
   try {
     const here = await platform.location.getLocation()
     return { longitude: String(here.longitude), latitude: String(here.latitude) }
   } catch {
     return { longitude: '', latitude: '' }
   }
+}
+
+function record<T>(value: T | null | undefined): T | null {
+  return value && typeof value === 'object' ? value : null
 }
 
 export function useHelpDetail() {
@@ -24,24 +27,16 @@ export function useHelpDetail() {
   const person = shallowRef<HelpPublisher | null>(null)
   const help = shallowRef<HelpRequestDetail | null>(null)
 
+  /** The answer once shown; null when refused or failed (the user was told). */
   async function load(id: string): Promise<HelpDetailAnswer | null> {
-    const query = await positionQuery()
-    try {
-      const res = await api.get<HelpDetailAnswer>(apiPath('help/helpDetails/', id), query)
-      if (res.flag !== true || !res.data) {
-        if (res.message) msg(res.message)
-        return null
-      }
-      myself.value = res.data.myself === true
-      isEditable.value = res.data.isEditable === true
-      person.value = res.data.vkperson && typeof res.data.vkperson === 'object' ? res.data.vkperson : null
-      help.value = res.data.vkhelpxinxi && typeof res.data.vkhelpxinxi === 'object' ? res.data.vkhelpxinxi : null
-      loaded.value = true
-      return res.data
-    } catch {
-      msg(NETWORK_ERROR_MESSAGE)
-      return null
-    }
+    const res = await call(helpDetails, { params: { id }, query: await positionQuery() })
+    if (!res.ok || !res.data) return null
+    myself.value = res.data.myself === true
+    isEditable.value = res.data.isEditable === true
+    person.value = record(res.data.vkperson)
+    help.value = record(res.data.vkhelpxinxi)
+    loaded.value = true
+    return res.data
   }
 
   return { loaded, myself, isEditable, person, help, load }
