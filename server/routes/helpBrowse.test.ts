@@ -121,6 +121,14 @@ describe('help/helpDetails', () => {
     expect(res.data.vkperson).toMatchObject({ ryUuid: 'ry1002', name: '陈师傅', isEnterprise: 0 })
   })
 
+  it('the owner may no longer edit once a responder\'s order exists', async () => {
+    const server = createTestServer()
+    expect((await call(server, 'ry1002', 'POST', 'response/acceptHelp', { bzUuid: 'bz9013', type: 0 })).flag).toBe(false)
+    expect((await call(server, 'ry1003', 'POST', 'response/acceptHelp', { bzUuid: 'bz9001', type: 0 })).flag).toBe(true)
+    const owner = await call<{ isEditable: boolean }>(server, 'ry1001', 'GET', 'help/helpDetails/bz9001')
+    expect(owner.data.isEditable).toBe(false)
+  })
+
   it('refuses an unknown id', async () => {
     expect(await call(createTestServer(), '', 'GET', 'help/helpDetails/nope')).toMatchObject({ flag: false, message: '该求助不存在' })
   })

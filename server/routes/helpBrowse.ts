@@ -13,7 +13,8 @@ import { detailRecord, distanceTo, listRow, listHelps, type Coordinates } from '
 // list's own rules are in world/helpViews.ts):
 // - the detail is public; `myself`, `store` and the follow states are worked
 //   out for the signed-in user when there is one;
-// - `isEditable` is true only for the owner while the request is still open;
+// - `isEditable` is true only for the owner while the request is open and no
+//   responder's order for it exists;
 // - coordinates that are missing or no numbers count as "not located";
 // - a price bound that is no yuan amount is refused ("价格格式不正确");
 // - the push list answers only the request's owner, 10 rows a page;
@@ -92,7 +93,7 @@ const routes: RouteDef[] = [
       const distance = distanceTo(help, coordinates(ctx.query.longitude, ctx.query.latitude))
       return ok({
         myself,
-        isEditable: myself && help.bzState === 0,
+        isEditable: myself && help.bzState === 0 && !ctx.world.orders.some((o) => o.kind === 0 && o.bzUuid === help.bzUuid),
         vkperson: person
           ? {
               ryUuid: person.ryUuid,

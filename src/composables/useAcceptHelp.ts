@@ -1,12 +1,11 @@
 // "我要帮助": POST response/acceptHelp {bzUuid, type 0}; the new order opens in
 // the responder's role. One request at a time; a refusal shows its message
-// ("请先登录" also brings the REST client's login prompt).
+// ("请先登录" brings the REST client's login prompt instead).
 import { ref } from 'vue'
-import { buildRoute } from '@/platform/router'
-import { api, NETWORK_ERROR_MESSAGE } from '@/utils/api'
-import { msg, navto } from '@/utils/common'
-
-export const ORDER_DETAIL = '/pages/my/order_detail'
+import { call } from '@/api'
+import { acceptHelp } from '@/api/response'
+import { orderDetailRoute } from '@/domain/orderRules'
+import { navto } from '@/utils/common'
 
 export function useAcceptHelp() {
   const busy = ref(false)
@@ -15,14 +14,8 @@ export function useAcceptHelp() {
     if (busy.value) return
     busy.value = true
     try {
-      const res = await api.post<string>('response/acceptHelp', { bzUuid, type: 0 })
-      if (res.flag === true && res.data) {
-        await navto(buildRoute(ORDER_DETAIL, { id: String(res.data), type: 2, shengf: 1 }))
-      } else if (res.message) {
-        msg(res.message)
-      }
-    } catch {
-      msg(NETWORK_ERROR_MESSAGE)
+      const res = await call(acceptHelp, { body: { bzUuid, type: 0 } })
+      if (res.ok && res.data) await navto(orderDetailRoute(String(res.data), 'responder'))
     } finally {
       busy.value = false
     }
