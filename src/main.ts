@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
+import './styles/theme.css'
 import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { startApplication } from './shell/app'

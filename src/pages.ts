@@ -13,7 +13,8 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#999999',
+  // grey text: the theme's grey that reads at 4.5:1 on the white bar
+  color: 'var(--qv-text-3)',
   selectedColor: '#000000',
   backgroundColor: '#ffffff',
   list: [

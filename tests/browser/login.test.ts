@@ -3,7 +3,7 @@
 // the app, decrypted by the stand-in) and lands on the home tab with the
 // realtime channel open.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, topRoute, type RunningApp } from './support'
+import { checkScreen, startApp, topRoute, type RunningApp } from './support'
 import { userByToken } from '../../server/world/tokens'
 import { userByPhone } from '../../server/world/users'
 
@@ -23,9 +23,11 @@ describe('signing in', () => {
     const { page } = app
     await page.goto(`${app.url}?launch=${encodeURIComponent('quorvin://pages/login/header')}`)
     await page.waitForSelector('[data-route="pages/login/header"]')
+    await checkScreen(page, 'splash')
     // signed out: after three seconds the splash gives way to the sign-in screen
     await page.waitForSelector('[data-route="pages/login/login"]', { timeout: 8000 })
 
+    await checkScreen(page, 'sign-in')
     const screen = page.locator('[data-route="pages/login/login"]')
     await screen.getByPlaceholder('请输入手机号或账号').fill(user.phone)
     await screen.getByPlaceholder('请填写密码').fill(user.password)
@@ -34,6 +36,7 @@ describe('signing in', () => {
 
     await hub.waitForConnection(user.ryUuid, { timeoutMs: 10_000 })
     await expect.poll(() => topRoute(app!.page), { timeout: 5000 }).toBe('pages/index/index')
+    await checkScreen(page, 'home tab')
     // the sign-in sends one keep-alive as soon as the channel opens
     await expect.poll(() => hub.frames(user.ryUuid).length, { timeout: 3000 }).toBeGreaterThanOrEqual(1)
     const [first] = hub.frames(user.ryUuid)
@@ -46,6 +49,33 @@ describe('signing in', () => {
     }))
     expect(stored.user).toEqual({ id: user.ryUuid, name: user.ryPetName, img: user.ryHeadImg, moblie: user.phone })
     expect(userByToken(world, stored.token)?.ryUuid).toBe(user.ryUuid)
+    expect(app.errors).toEqual([])
+  })
+
+  it('reaches every control of the sign-in screen from the keyboard', async () => {
+    app = await startApp({ path: `?launch=${encodeURIComponent('quorvin://pages/login/login')}` })
+    const { page } = app
+    await page.waitForSelector('[data-route="pages/login/login"]')
+    const reached: string[] = []
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab')
+      const name = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null
+        return el?.closest('[data-route="pages/login/login"]') ? (el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.textContent || '').trim() : ''
+      })
+      if (name && !reached.includes(name)) reached.push(name)
+    }
+    for (const name of ['请输入手机号或账号', '请填写密码', '忘记密码', '登录', '短信验证码登录', '注册', '阅读并同意用户使用协议及隐私政策', '《用户使用协议》', '《隐私政策》']) {
+      expect(reached).toContain(name)
+    }
+    // Space ticks the box, Enter follows a link
+    await page.getByRole('checkbox').focus()
+    await page.keyboard.press('Space')
+    await expect.poll(() => page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true')
+    await page.getByRole('button', { name: '注册', exact: true }).focus()
+    await page.keyboard.press('Enter')
+    await page.waitForSelector('[data-route="pages/login/register"]')
+    await checkScreen(page, 'register')
     expect(app.errors).toEqual([])
   })
 })

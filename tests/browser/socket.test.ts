@@ -1,7 +1,7 @@
 // The realtime channel end to end: a signed-in start opens the socket with the
 // token in the protocol header, keeps it alive, and comes back after a drop.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type RunningApp } from './support'
+import { checkScreen, startApp, type RunningApp } from './support'
 import { issueToken } from '../../server/world/tokens'
 
 const USER = 'ry1001'
@@ -29,6 +29,8 @@ describe('realtime channel', () => {
 
     await app.page.goto(app.url)
     await hub.waitForConnection(USER, { timeoutMs: 15_000 })
+    await app.page.waitForSelector('[data-route="pages/index/index"]')
+    await checkScreen(app.page, 'home tab signed in')
     // the token travels in the protocol header, never in the address
     await expect.poll(() => requested.some((u) => u.endsWith(`/corvapp/websocket/${USER}`))).toBe(true)
     expect(requested.join(' ')).not.toContain(token)

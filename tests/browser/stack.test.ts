@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, topRoute, type RunningApp } from './support'
+import { checkScreen, startApp, topRoute, type RunningApp } from './support'
 
 const root = resolve(import.meta.dirname, '../..')
 
@@ -23,11 +23,13 @@ describe('the built app', () => {
     const { page } = app
     expect(await topRoute(page)).toBe('pages/index/index')
     expect(await selectedTab(page)).toBe('0')
+    await checkScreen(page, 'home tab')
     // Mark the home page's element; a kept-alive page comes back as the same element.
     await page.evaluate(() => document.querySelector('[data-route="pages/index/index"]')!.setAttribute('data-mark', 'kept'))
     await page.locator('.qv-tabbar__item[data-index="1"]').click()
     await page.waitForSelector('[data-route="pages/chat/friend/friend"]')
     expect(await selectedTab(page)).toBe('1')
+    await checkScreen(page, 'messages tab')
     await page.locator('.qv-tabbar__item[data-index="0"]').click()
     await page.waitForSelector('[data-route="pages/index/index"][data-mark="kept"]')
     expect(await selectedTab(page)).toBe('0')
@@ -47,6 +49,7 @@ describe('the built app', () => {
     await page.locator('.qv-tabbar__mid').click()
     await page.waitForSelector('[data-route="pages/publish/issuePage"]')
     expect(await topRoute(page)).toBe('pages/publish/issuePage')
+    await checkScreen(page, 'publish menu')
     expect(await selectedTab(page)).toBe('0')
     await page.goBack()
     await page.waitForSelector('[data-route="pages/publish/issuePage"]', { state: 'detached' })

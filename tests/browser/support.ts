@@ -1,8 +1,14 @@
 // Launcher for browser journeys: the built app on the stand-in server, in Debian's Chromium at phone size.
-import { accessSync, constants, existsSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
+// Every screen a journey visits goes through `checkScreen`: a screenshot for a person to look at and
+// the accessibility check.
+import { accessSync, constants, existsSync, mkdirSync, rmSync } from 'node:fs'
+import { basename, delimiter, join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { startServer, type RunningServer } from '../../server/main'
+import { expectAccessible, settle, type A11yOptions } from './a11y'
+
+export { expectAccessible, findA11yViolations } from './a11y'
 
 const root = resolve(import.meta.dirname, '../..')
 
@@ -64,6 +70,40 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
+/** Chromium with the journeys' flags. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
+}
+
+/** Folder of the screenshots journeys take (git-ignored). */
+export const LOOK_DIR = join(root, 'test-results', 'look')
+const lookCounts = new Map<string, number>()
+
+const fileSafe = (text: string) => text.replace(/[\\/:*?"<>|\s]+/g, '_').slice(0, 80)
+
+/**
+ * Saves a screenshot of what the page shows to test-results/look/<journey file>/<nn>-<label>.png,
+ * numbered in the order taken.
+ */
+export async function look(page: Page, label: string): Promise<string> {
+  const dir = join(LOOK_DIR, basename(expect.getState().testPath ?? 'journey', '.test.ts'))
+  // a journey's first look clears what its previous run left
+  if (!lookCounts.has(dir)) rmSync(dir, { recursive: true, force: true })
+  mkdirSync(dir, { recursive: true })
+  const n = (lookCounts.get(dir) ?? 0) + 1
+  lookCounts.set(dir, n)
+  const file = join(dir, `${String(n).padStart(2, '0')}-${fileSafe(label)}.png`)
+  await page.screenshot({ path: file })
+  return file
+}
+
+/** The look step and the accessibility check for the screen the page shows now. */
+export async function checkScreen(page: Page, label: string, opts: A11yOptions = {}): Promise<void> {
+  await settle(page)
+  await look(page, label)
+  await expectAccessible(page, label, opts)
+}
+
 export async function startApp(opts: StartOptions = {}): Promise<RunningApp> {
   const distDir = opts.distDir ?? join(root, 'dist')
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('no built app in dist/: run `npm run build` first')
@@ -74,7 +114,7 @@ export async function startApp(opts: StartOptions = {}): Promise<RunningApp> {
 
   let browser: Browser | undefined
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
+    browser = await launchBrowser()
     const context = await browser.newContext({
       viewport: opts.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 2,

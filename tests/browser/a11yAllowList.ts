@@ -1,0 +1,20 @@
+// Accessibility findings the journeys accept. Only what a specified look of a
+// screen dictates belongs here (a colour the screen must have, say), never a
+// fault that can be mended. Each entry names the axe rule, a selector of the
+// element it covers (the element itself or an ancestor) and why it stays.
+export interface AllowEntry {
+  /** the axe-core rule id, e.g. 'color-contrast' */
+  rule: string
+  /** CSS selector of the covered element or of one of its ancestors */
+  selector: string
+  /** why this finding stays */
+  reason: string
+}
+
+export const A11Y_ALLOW: AllowEntry[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.qv-button',
+    reason: 'the full-width action button is named white text on #f30a06 (4.3:1), pale #ff8c8c while its form is incomplete',
+  },
+]
