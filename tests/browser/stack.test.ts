@@ -6,6 +6,7 @@ import { build } from 'vite'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { checkScreen, startApp, topRoute, type RunningApp } from './support'
+import { issueToken } from '../../server/world/tokens'
 
 const root = resolve(import.meta.dirname, '../..')
 
@@ -46,6 +47,9 @@ describe('the built app', () => {
 
   it('opens the publish menu from the middle button without selecting a tab', async () => {
     const { page } = app
+    // the publish menu is for signed-in users (signed out, it hands over to the sign-in screen)
+    const token = issueToken(app.server.world, 'ry1001')
+    await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
     await page.locator('.qv-tabbar__mid').click()
     await page.waitForSelector('[data-route="pages/publish/issuePage"]')
     expect(await topRoute(page)).toBe('pages/publish/issuePage')
