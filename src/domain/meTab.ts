@@ -2,16 +2,17 @@
 // which reminders the carousel holds and where their photos lead.
 import { buildRoute } from '@/platform/router'
 import type { EnterpriseRecord, MeSummary, OrderReminder } from '@/types/meSummary'
+import { isShop } from './accountKind'
 
-/** AccountKind 0 (also as "0") is a person; anything else a shop. */
-export function isPersonKind(kind: unknown): boolean {
-  return kind === 0 || kind === '0'
+/** 0, also as "0". */
+function isZero(value: unknown): boolean {
+  return value === 0 || value === '0'
 }
 
 /** Visibility of the two entries that depend on the account kind (every other entry always shows). */
 export function kindEntries(personEnterprise: unknown): { 1: boolean; 4: boolean } {
-  const person = isPersonKind(personEnterprise)
-  return { 1: person, 4: !person }
+  const shop = isShop(personEnterprise)
+  return { 1: !shop, 4: shop }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -29,7 +30,7 @@ export const ENTERPRISE_FORM = '/pages/my/user_set_child/enterpriseRz'
 
 /** "商铺管理" (index 4): the settle-in page for a record with kind 0, else the merchant page for a shop of kind 1, else nothing. */
 export function shopEntryTarget(record: EnterpriseRecord | null, personEnterprise: unknown): string | null {
-  if (record && isPersonKind(record.personEnterprise)) return SETTLE_IN
+  if (record && isZero(record.personEnterprise)) return SETTLE_IN
   if (personEnterprise === 1 || personEnterprise === '1') return MERCHANT_INFO
   return null
 }
@@ -87,7 +88,7 @@ export function reminderItems(summary: Pick<MeSummary, 'completedNotEvaluatedHel
 
 /** The order detail of a reminder's photo: type 0 on the responder's side, otherwise the requester's. */
 export function reminderOrderRoute(record: OrderReminder): string {
-  const side = isPersonKind(record.type) ? { type: 2, shengf: 1 } : { type: 1, shengf: 2 }
+  const side = isZero(record.type) ? { type: 2, shengf: 1 } : { type: 1, shengf: 2 }
   return buildRoute('/pages/my/order_detail', { id: record.jdUuid, ...side })
 }
 

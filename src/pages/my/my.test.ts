@@ -102,6 +102,33 @@ describe('the me tab', () => {
     }
   })
 
+  it.each([
+    { user: 'ry1001', route: 'pages/my/master_page', query: {} },
+    { user: 'ry1004', route: 'pages/list/shangquan/sq_Detail', query: { id: 'ry1004' } },
+  ])('the picture of $user opens its own page', async ({ user, route, query }) => {
+    const s = await openMe(user)
+    await s.w.find('.me__pic').trigger('click')
+    await vi.waitFor(() => expect(s.page.top()?.route).toBe(route))
+    expect(s.page.top()?.query).toEqual(query)
+  })
+
+  it.each([
+    [0, 'pages/my/tongji/collect', {}],
+    [3, 'pages/my/tongji/fans', { id: 'ry1001' }],
+  ])('counter %i opens %s', async (i, route, query) => {
+    const s = await openMe('ry1001')
+    await s.w.findAll('.me__counter')[i].trigger('click')
+    await vi.waitFor(() => expect(s.page.top()?.route).toBe(route))
+    expect(s.page.top()?.query).toEqual(query)
+  })
+
+  it('the gear opens the settings with the account kind', async () => {
+    const s = await openMe('ry1004')
+    await s.w.find('.me__gear').trigger('click')
+    await vi.waitFor(() => expect(s.page.top()?.route).toBe('pages/my/set'))
+    expect(s.page.top()?.query).toEqual({ type: '1' })
+  })
+
   it('a reminder photo opens the order on its side', async () => {
     const s = await openMe('ry1001')
     await s.w.findAll('.me__photo')[0].trigger('click')
