@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '../../src/config'
+import { callAs } from '../../tests/support/callAs'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
 
-interface Envelope<T = unknown> {
-  flag: boolean
-  message: string
-  data: T
-}
 interface Row {
   bzUuid: string
   price: number
@@ -15,16 +10,7 @@ interface Row {
   jianjie: string
 }
 
-async function call<T>(server: TestServer, as: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await server.http.request({
-    method,
-    url: config.ip + path,
-    headers: { token: as ? server.tokenFor(as) : '', 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    timeout: 1000,
-  })
-  return JSON.parse(res.body) as Envelope<T>
-}
+const call = callAs
 
 const base = { page: 1, size: 50, keyword: '', sort: 1, address: '', filter: { priceFilter: ['', ''] }, bzType: 2, isUrgent: 2, city: '', area: '' }
 const list = (server: TestServer, over: Record<string, unknown> = {}) => call<Row[]>(server, '', 'POST', 'help/list', { ...base, ...over })

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '../../src/config'
+import { callAs } from '../../tests/support/callAs'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
 
-async function post(server: TestServer, as: string, path: string, body: unknown) {
-  const res = await server.http.request({
-    method: 'POST',
-    url: config.ip + path,
-    headers: { token: as ? server.tokenFor(as) : '', 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-    timeout: 1000,
-  })
-  return JSON.parse(res.body) as { flag: boolean; message: string }
-}
+const post = (server: TestServer, as: string, path: string, body: unknown) => callAs(server, as, 'POST', path, body)
 
 const cheat = {
   ryUuid: 'ry1002',
