@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { useAction } from '@/composables/useAction'
 import { platform } from '@/platform'
 import { NETWORK_ERROR_MESSAGE } from './api'
 import { msg } from './common'
@@ -21,17 +21,8 @@ export async function sendWithLoading<T>(title: string, send: () => Promise<T>):
   }
 }
 
-/** One submission of a form at a time: a tap while one is running is ignored. */
+/** One submission of a form at a time (see useAction): a tap while one is running is ignored. */
 export function useSubmitting() {
-  const sending = ref(false)
-  async function once(run: () => Promise<void>): Promise<void> {
-    if (sending.value) return
-    sending.value = true
-    try {
-      await run()
-    } finally {
-      sending.value = false
-    }
-  }
-  return { sending, once }
+  const { busy, run } = useAction()
+  return { sending: busy, once: (send: () => Promise<void>) => run(send) as Promise<void> }
 }

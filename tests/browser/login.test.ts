@@ -30,9 +30,19 @@ describe('signing in', () => {
     await checkScreen(page, 'sign-in')
     const screen = page.locator('[data-route="pages/login/login"]')
     await screen.getByPlaceholder('请输入手机号或账号').fill(user.phone)
-    await screen.getByPlaceholder('请填写密码').fill(user.password)
     await screen.getByRole('checkbox').click()
+    // a wrong password: the toast that says so lets the next tap through to the button under it
+    await screen.getByPlaceholder('请填写密码').fill('wrong0000')
     await screen.getByRole('button', { name: '登录', exact: true }).click()
+    await page.getByText('账号或密码错误').waitFor()
+    await screen.getByPlaceholder('请填写密码').fill(user.password)
+    // the button takes a tap again once its one-second lock is over, while the toast still shows over it
+    await screen.locator('.qv-button:not(.locked)').waitFor({ timeout: 1200 })
+    const toast = (await page.locator('.van-toast.qv-toast-through').boundingBox())!
+    const button = (await screen.getByRole('button', { name: '登录', exact: true }).boundingBox())!
+    const [x, y] = [toast.x + toast.width / 2, toast.y + toast.height / 2]
+    expect(x > button.x && x < button.x + button.width && y > button.y && y < button.y + button.height).toBe(true)
+    await page.mouse.click(x, y)
 
     await hub.waitForConnection(user.ryUuid, { timeoutMs: 10_000 })
     await expect.poll(() => topRoute(app!.page), { timeout: 5000 }).toBe('pages/index/index')

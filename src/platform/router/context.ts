@@ -16,6 +16,8 @@ export class PageContext {
   scrollTop = 0
   /** set by the page view: scrolls its container */
   scrollTo: (top: number) => void = () => {}
+  /** set by the page view: whether its container is shown and scrolled to (or short of) its end */
+  nearBottom: () => boolean = () => false
 
   constructor(
     readonly id: number,
@@ -36,11 +38,15 @@ export class PageContext {
   /** Runs every handler of a hook; returns true when one of them returned true. */
   fire(name: HookName, arg?: unknown): boolean {
     let held = false
+    const failed = (err: unknown) => console.error(`page hook ${name} of ${this.route} failed`, err)
     for (const fn of [...(this.hooks.get(name) ?? [])]) {
       try {
-        if (fn(arg) === true) held = true
+        const result = fn(arg)
+        if (result === true) held = true
+        // an async hook: its rejection is caught and logged too
+        else if (result instanceof Promise) result.catch(failed)
       } catch (err) {
-        console.error(`page hook ${name} of ${this.route} failed`, err)
+        failed(err)
       }
     }
     return held

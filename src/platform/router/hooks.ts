@@ -1,4 +1,5 @@
-import { registerHook, currentPageContext } from './context'
+import { registerHook, currentPageContext, PAGE_CONTEXT } from './context'
+import { inject } from 'vue'
 import type { ButtonTapEvent, PageScrollEvent, Query, SearchInputEvent } from './types'
 
 // Page lifecycle hooks, called in a page's (or its child's) setup.
@@ -44,5 +45,16 @@ export function usePage() {
     scrollTo(top: number) {
       ctx.scrollTo(top)
     },
+    /** whether the page is shown and scrolled to its end, or its content is shorter than the screen */
+    nearBottom(): boolean {
+      return ctx.nearBottom()
+    },
+    /** the page's window flags */
+    flags: ctx.def.flags,
   }
+}
+
+/** Whether the calling component sits inside a page of the stack. */
+export function inPage(): boolean {
+  return inject(PAGE_CONTEXT, null) !== null
 }

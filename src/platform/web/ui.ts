@@ -69,6 +69,9 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
   return { answer, closed }
 }
 
+/** The class of plain toasts, which take no taps; loading toasts keep their mask. */
+export const PASS_THROUGH_TOAST = 'qv-toast-through'
+
 export function createWebUi(): UiApi {
   // the kit keeps one toast on screen: a toast and the loading toast replace each other
   let showing: 'toast' | 'loading' | null = null
@@ -85,6 +88,8 @@ export function createWebUi(): UiApi {
         message: opts.title,
         duration: opts.duration ?? TOAST_DURATION,
         forbidClick: false,
+        // a plain toast lets taps through to what lies under it (see base.css)
+        className: PASS_THROUGH_TOAST,
       })
     },
     hideToast(): void {
