@@ -2,15 +2,17 @@ import { registerHook, currentPageContext, PAGE_CONTEXT } from './context'
 import { inject } from 'vue'
 import type { ButtonTapEvent, PageScrollEvent, Query, SearchInputEvent } from './types'
 
-// Page lifecycle hooks, called in a page's (or its child's) setup.
-export const onLoad = (fn: (query: Query) => void) => registerHook('load', fn as (a?: unknown) => unknown)
-export const onShow = (fn: () => void) => registerHook('show', fn)
-export const onHide = (fn: () => void) => registerHook('hide', fn)
-export const onUnload = (fn: () => void) => registerHook('unload', fn)
+// Page lifecycle hooks, called in a page's (or its child's) setup. A hook may
+// be async: its rejection is caught and logged with the page's route.
+type Hook<A extends unknown[] = []> = (...args: A) => unknown
+export const onLoad = (fn: Hook<[query: Query]>) => registerHook('load', fn as (a?: unknown) => unknown)
+export const onShow = (fn: Hook) => registerHook('show', fn)
+export const onHide = (fn: Hook) => registerHook('hide', fn)
+export const onUnload = (fn: Hook) => registerHook('unload', fn)
 /** Return true to hold the back. */
 export const onBackPress = (fn: () => boolean | void) => registerHook('backPress', fn)
-export const onPullDownRefresh = (fn: () => void) => registerHook('pullDownRefresh', fn)
-export const onReachBottom = (fn: () => void) => registerHook('reachBottom', fn)
+export const onPullDownRefresh = (fn: Hook) => registerHook('pullDownRefresh', fn)
+export const onReachBottom = (fn: Hook) => registerHook('reachBottom', fn)
 export const onPageScroll = (fn: (e: PageScrollEvent) => void) => registerHook('pageScroll', fn as (a?: unknown) => unknown)
 export const onNavigationBarButtonTap = (fn: (e: ButtonTapEvent) => void) =>
   registerHook('navigationBarButtonTap', fn as (a?: unknown) => unknown)

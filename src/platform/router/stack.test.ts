@@ -1,3 +1,4 @@
+import type { Query } from './types'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -19,7 +20,7 @@ import {
 import { buildRoute, parseRoute, resolvePath } from './url'
 
 const log: string[] = []
-const queries: Record<string, Record<string, string>> = {}
+const queries: Record<string, Query> = {}
 let holdBack = false
 
 function recorder(route: string) {

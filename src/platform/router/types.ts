@@ -1,7 +1,8 @@
 import type { Component } from 'vue'
 
 /** Decoded query of a route: every value is a text. */
-export type Query = Record<string, string>
+/** A page's query: every value decoded once; a value the route did not carry is undefined. */
+export type Query = Record<string, string | undefined>
 
 /** Values accepted when building a route; numbers and booleans become texts. */
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
