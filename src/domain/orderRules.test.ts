@@ -168,7 +168,7 @@ describe('item card', () => {
     const parsed = parseRoute(itemCardRoute(order(wire)))
     expect(parsed.path.replace(/^\//, '')).toBe(route)
     expect(parsed.query).toMatchObject(query)
-    if (route === 'pages/my/details') expect(JSON.parse(parsed.query.data)).toMatchObject({ ...base, ...wire })
+    if (route === 'pages/my/details') expect(JSON.parse(parsed.query.data ?? '')).toMatchObject({ ...base, ...wire })
     if (route === 'pages/my/details' && !query.type) expect(parsed.query.type).toBeUndefined()
   })
 })

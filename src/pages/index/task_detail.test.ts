@@ -159,7 +159,7 @@ describe('the help-request detail', () => {
     expect(page.wrapper.find('img.certified').exists()).toBe(false)
     await page.wrapper.find('.place').trigger('click')
     await onTop(page, 'pages/map/map')
-    expect(JSON.parse(page.top()!.query.data)).toEqual({
+    expect(JSON.parse(page.top()!.query.data ?? '')).toEqual({
       address: '浙江省杭州市拱墅区中山北路',
       position: '西湖文化广场',
       latitude: 30.28,
