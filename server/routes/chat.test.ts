@@ -78,3 +78,24 @@ describe('chat/queryDetails', () => {
     expect(await get(server, 'ry1001', 'chat/queryDetails/ct1002/1?size=500')).toMatchObject({ flag: false })
   })
 })
+
+describe('order cards', () => {
+  it('a response writes a card into the pair\'s chat, opening it, in the responder\'s view for him', async () => {
+    const server = createTestServer()
+    const res = await server.http.request({
+      method: 'POST',
+      url: `${config.ip}response/acceptHelp`,
+      headers: { token: server.tokenFor('ry1003'), 'content-type': 'application/json' },
+      body: JSON.stringify({ bzUuid: 'bz9001', type: 0 }),
+      timeout: 1000,
+    })
+    const jdUuid = (JSON.parse(res.body) as Envelope<string>).data
+    const chatId = (await get<string>(server, 'ry1003', 'chat/add/ry1001/bz9001/0')).data
+    const cardFor = async (as: string) => {
+      const page = await get<ChatDetailsPage>(server, as, `chat/queryDetails/${chatId}/0`)
+      return JSON.parse(page.data.chatList[0].sendContent as string) as OrderCard
+    }
+    expect(await cardFor('ry1003')).toMatchObject({ jdUuid, isBZ: 1, title: '订单已生成' })
+    expect((await cardFor('ry1001')).isBZ).toBe(2)
+  })
+})

@@ -41,6 +41,7 @@ import {
 } from '../world/orders'
 import { payResponder, readOrderNow, refundOrder } from '../world/payments'
 import { userById } from '../world/users'
+import { addOrderCard } from '../world/chats'
 
 export const NO_ORDER = '该订单不存在'
 
@@ -93,6 +94,12 @@ const acceptHelp = route(api.acceptHelp, (ctx) => {
       },
       now,
     )
+    addOrderCard(w, { senderId: me.ryUuid, recipientId: help.ryId, item: bzUuid, kind: 0 }, {
+      title: '订单已生成',
+      content: `${me.ryPetName} 响应了求助：${help.bzJianjie}`,
+      jdUuid: order.jdUuid,
+      responderId: me.ryUuid,
+    }, now)
     return ok(order.jdUuid, '响应成功')
   }
   if (type !== 1) return fail('参数错误')
@@ -127,6 +134,12 @@ const acceptHelp = route(api.acceptHelp, (ctx) => {
     },
     now,
   )
+  addOrderCard(w, { senderId: me.ryUuid, recipientId: offer.ownerId, item: bzUuid, kind: 1 }, {
+    title: '订单已生成',
+    content: `${me.ryPetName} 邀请了服务：${offer.serveTitle}`,
+    jdUuid: order.jdUuid,
+    responderId: offer.ownerId,
+  }, now)
   return ok(order.jdUuid, '邀请成功')
 })
 

@@ -11,7 +11,7 @@
 // - The channel's own service reconnects; this screen opens it when it finds
 //   it closed, and its handlers are removed when it closes.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import api, { NETWORK_ERROR_MESSAGE } from '@/utils/api'
+import { NETWORK_ERROR_MESSAGE } from '@/utils/api'
 import { msg, navto } from '@/utils/common'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/router'
 import { storedUser } from '@/domain/session'
@@ -28,6 +28,7 @@ import { acceptedOrderRoute, inviteRoute, itemCardRoute } from '@/domain/chatRou
 import { MESSAGE_PICTURE, type ChatMessage, type HelpInfo } from '@/types/chat'
 import { call } from '@/api'
 import { chatQueryDetails } from '@/api/chat'
+import { acceptHelp } from '@/api/response'
 
 export const HISTORY_PAGE_SIZE = 10
 
@@ -156,14 +157,11 @@ export function useChatScreen(list: () => ChatListControls | null) {
     if (cardButton.value !== 'accept' || accepting.value) return
     accepting.value = true
     try {
-      const res = await api.post<string | number>('response/acceptHelp', { bzUuid: card.id, type: 0 })
-      if (res.flag === true && res.data !== null && res.data !== undefined && String(res.data) !== '') {
+      // a refusal's message is toasted by the call ("请先登录" brings the login prompt)
+      const res = await call(acceptHelp, { body: { bzUuid: card.id, type: 0 } })
+      if (res.ok && res.data !== null && res.data !== undefined && String(res.data) !== '') {
         await navto(acceptedOrderRoute(String(res.data)))
-      } else if (typeof res.message === 'string' && res.message) {
-        msg(res.message)
       }
-    } catch (err) {
-      msg(err instanceof Error && err.message ? err.message : NETWORK_ERROR_MESSAGE)
     } finally {
       accepting.value = false
     }
