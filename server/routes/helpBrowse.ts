@@ -1,5 +1,7 @@
+import { helpDetails, helpList, queryHelpPush } from '../../src/api/helpBrowse'
 import { parseYuan } from '../../src/domain/money'
 import { fail, ok, type RouteContext, type RouteDef } from '../http'
+import { route } from '../route'
 import type { World } from '../world'
 import { isFavourite } from '../world/favourites'
 import { fansOf, followState } from '../world/follows'
@@ -56,7 +58,7 @@ function owner(world: World, ryUuid: string) {
   return userById(world, ryUuid)
 }
 
-function listHandler(ctx: RouteContext) {
+function listHandler(ctx: Pick<RouteContext, 'body' | 'world'>) {
   const b = ctx.body
   const filter = typeof b.filter === 'object' && b.filter !== null ? (b.filter as Record<string, unknown>) : {}
   const prices = Array.isArray(filter.priceFilter) ? filter.priceFilter : []
@@ -80,64 +82,55 @@ function listHandler(ctx: RouteContext) {
 }
 
 const routes: RouteDef[] = [
-  { method: 'POST', path: 'help/list', handle: listHandler },
-  {
-    method: 'GET',
-    path: 'help/helpDetails/:id',
-    handle(ctx) {
-      const help = findHelp(ctx.world, ctx.params.id)
-      if (!help) return fail('该求助不存在')
-      const viewer = ctx.user?.ryUuid ?? null
-      const myself = viewer === help.ryId
-      const person = owner(ctx.world, help.ryId)
-      const distance = distanceTo(help, coordinates(ctx.query.longitude, ctx.query.latitude))
-      return ok({
-        myself,
-        isEditable: myself && help.bzState === 0 && !ctx.world.orders.some((o) => o.kind === 0 && o.bzUuid === help.bzUuid),
-        vkperson: person
-          ? {
-              ryUuid: person.ryUuid,
-              name: person.ryPetName,
-              img: person.ryHeadImg,
-              sex: person.rySex,
-              grade: GRADE,
-              isAuthentication: person.isAuthentication,
-              isEnterprise: person.enterprise,
-            }
-          : null,
-        vkhelpxinxi: detailRecord(help, distance, viewer !== null && isFavourite(ctx.world.favourites, viewer, help.bzUuid)),
-      })
-    },
-  },
-  {
-    method: 'GET',
-    path: 'vkHelpPush/queryHelpPush/:id',
-    auth: true,
-    handle(ctx) {
-      const viewer = ctx.user!.ryUuid
-      const help = findHelp(ctx.world, ctx.params.id)
-      if (!help) return fail('该求助不存在')
-      if (help.ryId !== viewer) return fail('只能查看自己求助的推送情况')
-      const rows = page(pushesOf(ctx.world.helpPushes, help.bzUuid), whole(ctx.query.page, 1)).flatMap((push) => {
-        const user = userById(ctx.world, push.ryUuid)
-        if (!user) return []
-        return [
-          {
-            ryUuid: user.ryUuid,
-            ryHeadImg: user.ryHeadImg,
-            ryPetName: user.ryPetName,
-            ryIntro: user.ryIntro,
-            distance: push.distance,
-            state: followState(ctx.world.follows, viewer, user.ryUuid),
+  route(helpList, listHandler),
+  route(helpDetails, (ctx) => {
+    const help = findHelp(ctx.world, ctx.params.id)
+    if (!help) return fail('该求助不存在')
+    const viewer = ctx.user?.ryUuid ?? null
+    const myself = viewer === help.ryId
+    const person = owner(ctx.world, help.ryId)
+    const distance = distanceTo(help, coordinates(ctx.query.longitude, ctx.query.latitude))
+    return ok({
+      myself,
+      isEditable: myself && help.bzState === 0 && !ctx.world.orders.some((o) => o.kind === 0 && o.bzUuid === help.bzUuid),
+      vkperson: person
+        ? {
+            ryUuid: person.ryUuid,
+            name: person.ryPetName,
+            img: person.ryHeadImg,
+            sex: person.rySex,
             grade: GRADE,
-            fans: fansOf(ctx.world.follows, user.ryUuid),
-            isEnterprise: user.enterprise,
-          },
-        ]
-      })
-      return ok({ pushList: rows })
-    },
-  },
+            isAuthentication: person.isAuthentication,
+            isEnterprise: person.enterprise,
+          }
+        : null,
+      vkhelpxinxi: detailRecord(help, distance, viewer !== null && isFavourite(ctx.world.favourites, viewer, help.bzUuid)),
+    })
+  }),
+  route(queryHelpPush, (ctx) => {
+    const viewer = ctx.user.ryUuid
+    const help = findHelp(ctx.world, ctx.params.id)
+    if (!help) return fail('该求助不存在')
+    if (help.ryId !== viewer) return fail('只能查看自己求助的推送情况')
+    const rows = page(pushesOf(ctx.world.helpPushes, help.bzUuid), whole(ctx.query.page, 1)).flatMap((push) => {
+      const user = userById(ctx.world, push.ryUuid)
+      if (!user) return []
+      return [
+        {
+          ryUuid: user.ryUuid,
+          ryHeadImg: user.ryHeadImg,
+          ryPetName: user.ryPetName,
+          ryIntro: user.ryIntro,
+          distance: push.distance,
+          state: followState(ctx.world.follows, viewer, user.ryUuid),
+          grade: GRADE,
+          fans: fansOf(ctx.world.follows, user.ryUuid),
+          isEnterprise: user.enterprise,
+        },
+      ]
+    })
+    return ok({ pushList: rows })
+  }),
 ]
 
 export default routes

@@ -1,4 +1,6 @@
+import { reportCheat, reportPerson } from '../../src/api/report'
 import { fail, ok, type RouteContext, type RouteDef } from '../http'
+import { route } from '../route'
 import { nextId } from '../world/ids'
 import type { Report } from '../world/reports'
 import { userById } from '../world/users'
@@ -27,70 +29,60 @@ function list(value: unknown): string[] {
     .filter(Boolean)
 }
 
-function reportedUser(ctx: RouteContext): string | null {
+function reportedUser(ctx: Pick<RouteContext, 'body' | 'world'>): string | null {
   const id = text(ctx.body.ryUuid)
   return id && userById(ctx.world, id) ? id : null
 }
 
 const routes: RouteDef[] = [
-  {
-    method: 'POST',
-    path: 'report/reportCheat',
-    auth: true,
-    handle(ctx) {
-      const ryUuid = reportedUser(ctx)
-      if (!ryUuid) return fail('举报对象不存在')
-      const classify = text(ctx.body.reportClassify)
-      if (!CLASSIFIES.includes(classify)) return fail('举报类型有误')
-      const reason = text(ctx.body.reportReason)
-      if (!reason) return fail('请选择举报原因')
-      const description = text(ctx.body.reportDescription)
-      if (!description.trim()) return fail('请填写举报原因')
-      if (description.length > STATEMENT_MAX) return fail('举报理由不能超过2000字')
-      const pictures = list(ctx.body.reportImg)
-      if (pictures.length > PICTURES_MAX) return fail('图片证据最多9张')
-      const kind = ctx.body.reportType
-      if ((reason === '疑似欺诈') !== (kind !== undefined)) return fail('欺诈类型有误')
-      const report: Report = {
-        id: nextId(ctx.world, 'rp'),
-        form: 'cheat',
-        ryUuid,
-        informantId: ctx.user!.ryUuid,
-        helpServerId: text(ctx.body.helpServerId),
-        reportClassify: classify,
-        reportReason: reason,
-        ...(kind !== undefined ? { reportType: text(kind) } : {}),
-        reportDescription: description,
-        reportImg: pictures,
-        reportContent: [],
-      }
-      ctx.world.reports.push(report)
-      return ok(null, '举报成功')
-    },
-  },
-  {
-    method: 'POST',
-    path: 'report/reportPerson',
-    auth: true,
-    handle(ctx) {
-      const ryUuid = reportedUser(ctx)
-      if (!ryUuid) return fail('举报对象不存在')
-      ctx.world.reports.push({
-        id: nextId(ctx.world, 'rp'),
-        form: 'person',
-        ryUuid,
-        informantId: ctx.user!.ryUuid,
-        helpServerId: '',
-        reportClassify: '0',
-        reportReason: text(ctx.body.reportReason) || '个人主页资料违规',
-        reportType: text(ctx.body.reportType),
-        reportDescription: '',
-        reportImg: [],
-        reportContent: list(ctx.body.reportContent),
-      })
-      return ok(null, '举报成功')
-    },
-  },
+  route(reportCheat, (ctx) => {
+    const ryUuid = reportedUser(ctx)
+    if (!ryUuid) return fail('举报对象不存在')
+    const classify = text(ctx.body.reportClassify)
+    if (!CLASSIFIES.includes(classify)) return fail('举报类型有误')
+    const reason = text(ctx.body.reportReason)
+    if (!reason) return fail('请选择举报原因')
+    const description = text(ctx.body.reportDescription)
+    if (!description.trim()) return fail('请填写举报原因')
+    if (description.length > STATEMENT_MAX) return fail('举报理由不能超过2000字')
+    const pictures = list(ctx.body.reportImg)
+    if (pictures.length > PICTURES_MAX) return fail('图片证据最多9张')
+    const kind = ctx.body.reportType
+    if ((reason === '疑似欺诈') !== (kind !== undefined)) return fail('欺诈类型有误')
+    const report: Report = {
+      id: nextId(ctx.world, 'rp'),
+      form: 'cheat',
+      ryUuid,
+      informantId: ctx.user.ryUuid,
+      helpServerId: text(ctx.body.helpServerId),
+      reportClassify: classify,
+      reportReason: reason,
+      ...(kind !== undefined ? { reportType: text(kind) } : {}),
+      reportDescription: description,
+      reportImg: pictures,
+      reportContent: [],
+    }
+    ctx.world.reports.push(report)
+    return ok(null, '举报成功')
+  }),
+  route(reportPerson, (ctx) => {
+    const ryUuid = reportedUser(ctx)
+    if (!ryUuid) return fail('举报对象不存在')
+    ctx.world.reports.push({
+      id: nextId(ctx.world, 'rp'),
+      form: 'person',
+      ryUuid,
+      informantId: ctx.user.ryUuid,
+      helpServerId: '',
+      reportClassify: '0',
+      reportReason: text(ctx.body.reportReason) || '个人主页资料违规',
+      reportType: text(ctx.body.reportType),
+      reportDescription: '',
+      reportImg: [],
+      reportContent: list(ctx.body.reportContent),
+    })
+    return ok(null, '举报成功')
+  }),
 ]
 
 export default routes

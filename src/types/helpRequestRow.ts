@@ -16,6 +16,6 @@ export interface HelpRequestRow {
   bkName?: string
   /** reward per responder in yuan; 0 for help without reward */
   price?: number | string
-  latitude?: number | string
-  longitude?: number | string
+  latitude?: number | string | null
+  longitude?: number | string | null
 }
