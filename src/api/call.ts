@@ -22,6 +22,8 @@ export interface CallOptions {
   loading?: string
   /** tells the user nothing: the screen shows the failure its own way */
   silent?: boolean
+  /** false: a "请先登录" answer offers no login either (a page that loads on its own, past the REST client) */
+  loginPrompt?: boolean
 }
 
 /** A part of the input: left out when the endpoint has none, optional when all its members are. */
@@ -54,6 +56,7 @@ export async function call<E extends AnyEndpoint>(ep: E, ...[input, opts = {}]: 
       query: encodeQuery(given.query),
       body: given.body === undefined ? undefined : JSON.stringify(given.body),
       contentType: ep.contentType,
+      loginPrompt: opts.loginPrompt,
     })
   } finally {
     if (opts.loading) platform.ui.hideLoading()

@@ -98,6 +98,8 @@ export interface Transmission {
   /** the body as JSON text */
   body?: string
   contentType?: string
+  /** false: a "请先登录" answer offers no login (the answer is handed on as it is) */
+  loginPrompt?: boolean
 }
 
 /**
@@ -124,7 +126,7 @@ export async function transmit<T>(t: Transmission): Promise<Outcome<T>> {
     return { kind: 'network', cause }
   }
   const envelope = parseAnswer<T>(res)
-  if (!envelope.flag && envelope.message === LOGIN_REQUIRED_MESSAGE) void showLoginPrompt()
+  if (!envelope.flag && envelope.message === LOGIN_REQUIRED_MESSAGE && t.loginPrompt !== false) void showLoginPrompt()
   return { kind: 'answer', envelope }
 }
 

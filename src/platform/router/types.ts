@@ -30,6 +30,8 @@ export interface PageFlags {
   buttons?: string[]
   search?: SearchInputFlag
   noScrollBar?: boolean
+  /** colours of the system title bar (background, text and back arrow) */
+  titleColors?: { background: string; text: string }
 }
 
 export interface PageDef {
