@@ -14,3 +14,8 @@ export const wechatDemoNew: WechatAuth = {
   access_token: 'demo-wx-access-new',
   openid: 'demo-openid-new',
 }
+
+/** The nickname WeChat gives for a demo identity. */
+export function wechatDemoNickname(openid: string): string {
+  return openid === wechatDemoBound.openid ? '林小满' : '微信用户'
+}

@@ -162,9 +162,15 @@ export interface WechatShareOptions {
   summary: string
   imageUrl?: string
 }
+/** What WeChat tells of the authorised user. */
+export interface WechatProfile {
+  nickname: string
+}
 export interface WechatApi {
   /** rejects when the user refuses or WeChat is not available */
   login(): Promise<WechatAuth>
+  /** the profile of the user an authorisation names; rejects when the user refuses */
+  userInfo(auth: WechatAuth): Promise<WechatProfile>
   /** rejects when the share fails */
   share(opts: WechatShareOptions): Promise<void>
 }
@@ -202,6 +208,7 @@ export interface HttpApi {
 }
 
 export type * from './updater/contract'
+export type * from './bankCard/contract'
 export type * from './cache/contract'
 import type { MediaApi } from './media/contract'
 
@@ -211,6 +218,7 @@ export interface Platform {
   http: HttpApi
   media: MediaApi
   payment: PaymentApi
+  bankCard: import('./bankCard/contract').BankCardApi
 
   storage: StorageApi
   ui: UiApi

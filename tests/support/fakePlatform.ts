@@ -33,6 +33,7 @@ import { createFakeCache } from '../../src/platform/cache/fake'
 import { createFakeLocation, type FakeLocation } from '../../src/platform/location/fake'
 import { createFakeMedia, type FakeMedia } from '../../src/platform/media/fake'
 import { createFakePaymentApi } from '../../src/platform/payment/fake'
+import { createFakeBankCardApi } from '../../src/platform/bankCard/fake'
 
 // ---- storage
 
@@ -393,6 +394,7 @@ export type FakePlatform = Platform & {
   location: FakeLocation
   media: FakeMedia
   payment: ReturnType<typeof createFakePaymentApi>
+  bankCard: ReturnType<typeof createFakeBankCardApi>
 }
 
 export interface FakePlatformOptions {
@@ -417,6 +419,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     location: createFakeLocation(),
     media: createFakeMedia(),
     payment: createFakePaymentApi(),
+    bankCard: createFakeBankCardApi(),
   }
 }
 

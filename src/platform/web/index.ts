@@ -12,6 +12,7 @@ import { createWebCache } from '../cache/web'
 import { createWebLocation } from '../location/web'
 import { createWebMediaApi } from '../media/web'
 import { createWebPaymentApi } from '../payment/web'
+import { createWebBankCardApi } from '../bankCard/web'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -34,5 +35,6 @@ export function createWebPlatform(): Platform {
     cache: createWebCache(),
     location: createWebLocation(),
     media: createWebMediaApi(),
+    bankCard: createWebBankCardApi(),
   }
 }

@@ -1,5 +1,5 @@
-import type { WechatApi, WechatAuth } from '../contracts'
-import { wechatDemoBound, wechatDemoNew } from '../../domain/wechatDemo'
+import type { WechatApi, WechatAuth, WechatProfile } from '../contracts'
+import { wechatDemoBound, wechatDemoNew, wechatDemoNickname } from '../../domain/wechatDemo'
 
 // Browser stand-in for WeChat login and sharing: there is no WeChat app in a
 // browser, so a small "模拟微信" sheet lets the user pick what WeChat answers.
@@ -17,6 +17,12 @@ export function createWebWechatApi(): WechatApi {
       if (choice === 0) return { ...wechatDemoBound }
       if (choice === 1) return { ...wechatDemoNew }
       throw new Error('wechat login refused')
+    },
+    async userInfo(auth): Promise<WechatProfile> {
+      const nickname = wechatDemoNickname(auth.openid)
+      const choice = await ask(`获取你的昵称：${nickname}`, ['允许', '拒绝'])
+      if (choice !== 0) throw new Error('wechat profile refused')
+      return { nickname }
     },
     async share(opts): Promise<void> {
       const where = opts.scene === 'session' ? '分享给微信好友' : '分享到朋友圈'

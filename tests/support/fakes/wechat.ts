@@ -1,4 +1,4 @@
-import type { WechatApi, WechatAuth, WechatShareOptions } from '../../../src/platform/contracts'
+import type { WechatApi, WechatAuth, WechatProfile, WechatShareOptions } from '../../../src/platform/contracts'
 import { wechatDemoBound } from '../../../src/domain/wechatDemo'
 
 /** The WeChat stand-in for tests: records each call; the outcomes are set by the test. */
@@ -11,6 +11,10 @@ export interface FakeWechatApi extends WechatApi {
   nextLogin: WechatAuth | 'fail'
   /** number of login calls */
   logins: number
+  /** outcome of the profile requests from now on (default the nickname "林小满") */
+  nextUserInfo: WechatProfile | 'fail'
+  /** the authorisations whose profile was asked, in call order */
+  userInfoCalls: WechatAuth[]
 }
 
 export function createFakeWechatApi(): FakeWechatApi {
@@ -19,6 +23,14 @@ export function createFakeWechatApi(): FakeWechatApi {
     nextShare: 'ok',
     nextLogin: { ...wechatDemoBound },
     logins: 0,
+    nextUserInfo: { nickname: '林小满' },
+    userInfoCalls: [],
+    async userInfo(auth) {
+      fake.userInfoCalls.push({ ...auth })
+      const outcome = fake.nextUserInfo
+      if (outcome === 'fail') throw new Error('wechat profile refused')
+      return { ...outcome }
+    },
     async login() {
       fake.logins += 1
       const outcome = fake.nextLogin
