@@ -1,0 +1,48 @@
+// Withdrawals from the wallet to WeChat or Alipay. The money itself moves in
+// the ledger (balance and a bill of category 2); this keeps what the
+// withdrawal list shows.
+import type { World } from './index'
+import { demoWallet } from '../seed/wallet'
+
+export interface WithdrawalRecord {
+  id: string
+  ryUuid: string
+  /** 1 WeChat, 2 Alipay */
+  payType: 1 | 2
+  cents: number
+  /** ms */
+  at: number
+  /** the Alipay account's phone, or the WeChat openid */
+  account: string
+  name: string
+}
+
+/** The user's withdrawals whose local day lies in [from, to] ("yyyy-mm-dd"), newest first. */
+export function withdrawalsBetween(world: World, ryUuid: string, from: string, to: string): WithdrawalRecord[] {
+  return world.withdrawals
+    .filter((w) => w.ryUuid === ryUuid)
+    .filter((w) => {
+      const day = localDayOf(w.at)
+      return day >= from && day <= to
+    })
+    .sort((a, b) => b.at - a.at)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-mm-dd" of a moment, on the stand-in's own clock. */
+export function localDayOf(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** "yyyy-mm-dd HH:MM" of a moment, on the stand-in's own clock. */
+export function localTimeOf(ms: number): string {
+  const d = new Date(ms)
+  return `${localDayOf(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** 陈师傅 (ry1002) took money out both ways; each withdrawal has its bill in the ledger's seed. */
+export function seed(): { withdrawals: WithdrawalRecord[] } {
+  return { withdrawals: demoWallet().withdrawals }
+}
