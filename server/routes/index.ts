@@ -1,6 +1,7 @@
 // Every route of the stand-in. Each family file exports a RouteDef[] as default.
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
 import account from './account'
+import appeal from './appeal'
 import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
 import dev from './dev'
@@ -16,11 +17,12 @@ import record from './record'
 import report from './report'
 import response from './response'
 import upload from './upload'
+import wallet from './wallet'
 
 /** Families whose routes only exist in demo mode. */
 export const demoOnlyRoutes: readonly RouteDef[] = [...dev, ...payDevRoutes, ...demoVersionRoutes]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse, ...response, ...pay, ...appVersion, ...meTab]
+export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse, ...response, ...pay, ...appVersion, ...meTab, ...wallet, ...appeal]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

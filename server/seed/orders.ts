@@ -5,6 +5,7 @@ import type { LedgerSlice, Movement, Trade } from '../world/ledger'
 import type { OfferRecord, OrderRecord, OrderSlice } from '../world/orders'
 import { CANCEL_ANSWER_MS, PAY_WINDOW_MS } from '../world/orders'
 import type { PayMethod } from '../../src/types/payment'
+import { CHEN_BALANCE_CENTS, demoWallet } from './wallet'
 import { emptyRequirement, type HelpRecord } from '../world/helps'
 
 const LIN = 'ry1001'
@@ -48,15 +49,15 @@ const seedOrders: SeedOrder[] = [
   { jdUuid: 'jd3002', kind: 1, bzUuid: 'fw3001', responderId: ZHOU, text: '周末辅导小学数学', photo: `${PIC}tutor.png`, yuan: 100, ago: 30, bzState: 0, state: { jdState: 0 } },
   { jdUuid: 'jd3003', bzUuid: 'bz3003', responderId: CHEN, text: '卫生间灯不亮，帮忙换个灯泡', photo: `${PIC}bulb.png`, yuan: 30, ago: 8, bzState: 2, state: { jdState: 1, payState: 0 }, payLeft: 25 },
   { jdUuid: 'jd3004', bzUuid: 'bz3004', responderId: ZHOU, text: '帮忙取快递送到五楼', photo: `${PIC}parcel.png`, yuan: 15, ago: 90, bzState: 2, state: { jdState: 1 }, paid: 1 },
-  { jdUuid: 'jd3005', bzUuid: 'bz3005', responderId: CHEN, text: '阳台晾衣架安装', photo: `${PIC}rack.png`, yuan: 60, ago: 5 * HOUR / MIN, bzState: 2, state: { jdState: 2 }, paid: 2 },
+  { jdUuid: 'jd3005', bzUuid: 'bz3005', responderId: CHEN, text: '阳台晾衣架安装', photo: `${PIC}rack.png`, yuan: 60, ago: 5 * HOUR / MIN, bzState: 2, state: { jdState: 2, appealState: 1, appealId: 'ap3002' }, paid: 2 },
   { jdUuid: 'jd3006', bzUuid: 'bz3006', responderId: ZHOU, text: '陪老人去医院复诊', photo: `${PIC}hospital.png`, yuan: 50, ago: 2 * DAY / MIN, bzState: 3, state: { jdState: 3, appraiseState: 0, isShowContent: 0 }, paid: 1, payout: true },
-  { jdUuid: 'jd3007', bzUuid: 'bz3007', responderId: CHEN, text: '疏通厨房下水道', photo: `${PIC}drain.png`, yuan: 40, ago: 6 * DAY / MIN, bzState: 3, state: { jdState: 3, appraiseState: 1, isShowContent: 1 }, paid: 3, payout: true },
+  { jdUuid: 'jd3007', bzUuid: 'bz3007', responderId: CHEN, text: '疏通厨房下水道', photo: `${PIC}drain.png`, yuan: 40, ago: 6 * DAY / MIN, bzState: 3, state: { jdState: 3, appraiseState: 1, isShowContent: 1, appealState: 2, appealId: 'ap3005' }, paid: 3, payout: true },
   { jdUuid: 'jd3008', bzUuid: 'bz3008', responderId: CHEN, text: '更换燃气灶点火器', photo: `${PIC}stove.png`, yuan: 70, ago: DAY / MIN, bzState: 2, state: { jdState: 4, appealState: 1, appealId: 'ap3001' }, paid: 1 },
   { jdUuid: 'jd3009', bzUuid: 'bz3009', responderId: ZHOU, text: '帮忙遛狗一周', photo: `${PIC}dog.png`, yuan: 120, ago: 3 * HOUR / MIN, bzState: 2, state: { jdState: 5 }, paid: 3, cancel: { by: 5, cause: '不再需要帮助', leftMin: 2, stateBefore: 1 } },
   { jdUuid: 'jd3010', bzUuid: 'bz3010', responderId: CHEN, text: '热水器不出热水，求检修', photo: `${PIC}heater.png`, yuan: 90, ago: 4 * HOUR / MIN, bzState: 2, state: { jdState: 6 }, paid: 3, cancel: { by: 6, cause: '临时有事，无法按时完成', leftMin: 3, stateBefore: 1 } },
-  { jdUuid: 'jd3011', bzUuid: 'bz3011', responderId: CHEN, text: '修理卧室门锁', photo: `${PIC}lock.png`, yuan: 50, ago: 20 * HOUR / MIN, bzState: 2, state: { jdState: 6, cancelState: 1 }, paid: 1, cancel: { by: 6, cause: '帮客实际求助超出能力范围', leftMin: -60, stateBefore: 1 } },
+  { jdUuid: 'jd3011', bzUuid: 'bz3011', responderId: CHEN, text: '修理卧室门锁', photo: `${PIC}lock.png`, yuan: 50, ago: 20 * HOUR / MIN, bzState: 2, state: { jdState: 6, cancelState: 1, appealState: 1, appealId: 'ap3003' }, paid: 1, cancel: { by: 6, cause: '帮客实际求助超出能力范围', leftMin: -60, stateBefore: 1 } },
   { jdUuid: 'jd3012', bzUuid: 'bz3012', responderId: ZHOU, text: '帮忙去社区医院排队挂号', photo: `${PIC}hospital.png`, yuan: 20, ago: 3 * DAY / MIN, bzState: 4, state: { jdState: 5, cancelState: 0 }, paid: 1, cancel: { by: 5, cause: '不再需要帮助', leftMin: -3 * DAY / MIN, stateBefore: 1 }, refunded: true },
-  { jdUuid: 'jd3013', bzUuid: 'bz3013', responderId: CHEN, text: '空调清洗保养', photo: `${PIC}aircon.png`, yuan: 100, ago: 2 * DAY / MIN, bzState: 1, state: { jdState: 5, payState: 2, cancelState: 2 } },
+  { jdUuid: 'jd3013', bzUuid: 'bz3013', responderId: CHEN, text: '空调清洗保养', photo: `${PIC}aircon.png`, yuan: 100, ago: 2 * DAY / MIN, bzState: 1, state: { jdState: 5, payState: 2, cancelState: 2, appealState: 2, appealId: 'ap3004' } },
   { jdUuid: 'jd3014', bzUuid: 'bz3014', responderId: ZHOU, text: '出差三天，帮忙给阳台的花浇水', photo: `${PIC}flowers.png`, yuan: 0, ago: 26 * HOUR / MIN, bzState: 2, state: { jdState: 1, payState: 1 } },
   { jdUuid: 'jd3015', kind: 1, bzUuid: 'fw3002', responderId: CHEN, text: '水电上门维修', photo: `${PIC}faucet.png`, yuan: 0, ago: 40, bzState: 0, state: { jdState: 5, cancelState: 0, payState: null }, cancel: { by: 5, cause: '其他原因', leftMin: -30, stateBefore: 0 } },
 ]
@@ -176,8 +177,8 @@ export function demoOrderWorld(now: number): OrderSlice & LedgerSlice {
   return {
     orders,
     offers: structuredClone(demoOffers),
-    balances: { [LIN]: 20000, [CHEN]: 35000, [ZHOU]: 8650 },
-    movements,
+    balances: { [LIN]: 20000, [CHEN]: CHEN_BALANCE_CENTS, [ZHOU]: 8650 },
+    movements: [...movements, ...demoWallet(now).movements],
     trades,
   }
 }

@@ -1,27 +1,14 @@
 // The demo wallet of 陈师傅 (ry1002): three calendar months of movements of
 // every category and direction, the current month long enough to run across
 // a page of the bills, and withdrawals both ways that match their bills.
+import type { Movement } from '../world/ledger'
 import type { WithdrawalRecord } from '../world/withdrawals'
 
 export const CHEN = 'ry1002'
 /** his balance: 268.50 yuan */
 export const CHEN_BALANCE_CENTS = 26850
 
-export interface SeedMovement {
-  id: string
-  ryUuid: string
-  payCategory: 0 | 1 | 2 | 4 | 5 | 6 | 7 | 8
-  payClass: 0 | 1 | 2
-  cents: number
-  at: number
-  title: string
-  /** 0 bank card, 1 WeChat, 2 Alipay, 3 balance */
-  method: 0 | 1 | 2 | 3
-  transactionId: string
-  jdUuid: string
-}
-
-type Line = [category: SeedMovement['payCategory'], payClass: SeedMovement['payClass'], yuan: number, title: string, method: SeedMovement['method']]
+type Line = [category: Movement['payCategory'], payClass: Movement['payClass'], yuan: number, title: string, method: Movement['method']]
 
 // newest first within each month
 const MONTHS: Line[][] = [
@@ -52,9 +39,9 @@ const MONTHS: Line[][] = [
   ],
 ]
 
-export function demoWallet(now = Date.now()): { movements: SeedMovement[]; withdrawals: WithdrawalRecord[] } {
+export function demoWallet(now = Date.now()): { movements: Movement[]; withdrawals: WithdrawalRecord[] } {
   const today = new Date(now)
-  const movements: SeedMovement[] = []
+  const movements: Movement[] = []
   const withdrawals: WithdrawalRecord[] = []
   let n = 0
   MONTHS.forEach((lines, back) => {

@@ -8,6 +8,7 @@ import { demoHelps } from '../seed/helps'
 import { demoKeywords } from '../seed/keywords'
 import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import * as agreements from './agreements'
+import * as appeals from './appeals'
 import * as cities from './cities'
 import { seedFavourites } from './favourites'
 import { seedFollows } from './follows'
@@ -21,6 +22,7 @@ import * as tokens from './tokens'
 import * as uploads from './uploads'
 import * as users from './users'
 import * as wechat from './wechat'
+import * as withdrawals from './withdrawals'
 
 const families = [
   users.seed,
@@ -44,6 +46,8 @@ const families = [
   () => ({ reports: seedReports() }),
   () => ({ helpPushes: seedHelpPushes() }),
   () => demoOrderWorld(Date.now()),
+  appeals.seed,
+  withdrawals.seed,
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -5,7 +5,7 @@ import { endpoint, type None } from './endpoint'
 /** yuan as the server sends it (a number or a numeric text) */
 export type Yuan = number | string
 
-export const checkUserBalance = endpoint<None, None, None, Yuan>({ method: 'GET', path: 'vkTransaction/checkUserBalance', auth: true })
+export { checkUserBalance } from './pay'
 export const queryUserCumulativeIncome = endpoint<None, None, None, Yuan | null>({
   method: 'GET',
   path: 'vkTransaction/queryUserCumulativeIncome',
