@@ -22,7 +22,26 @@ import wallet from './wallet'
 /** Families whose routes only exist in demo mode. */
 export const demoOnlyRoutes: readonly RouteDef[] = [...dev, ...payDevRoutes, ...demoVersionRoutes]
 
-export const apiRoutes: readonly RouteDef[] = [...login, ...person, ...upload, ...chat, ...account, ...record, ...fans, ...help, ...keyword, ...report, ...helpBrowse, ...response, ...pay, ...appVersion, ...meTab, ...wallet, ...appeal]
+// one family a line, so that adding one touches one line
+export const apiRoutes: readonly RouteDef[] = [
+  ...login,
+  ...person,
+  ...upload,
+  ...chat,
+  ...account,
+  ...record,
+  ...fans,
+  ...help,
+  ...keyword,
+  ...report,
+  ...helpBrowse,
+  ...response,
+  ...pay,
+  ...appVersion,
+  ...meTab,
+  ...wallet,
+  ...appeal,
+]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {
   return demo ? [...apiRoutes, ...demoOnlyRoutes] : apiRoutes

@@ -6,7 +6,7 @@ import { endpoint, type None } from '@/api/endpoint'
 import PagedList from '@/components/PagedList/PagedList.vue'
 import { mountPage } from '../../tests/support/mountPage'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
-import { pageRows, usePagedList, type PagedListOptions } from './usePagedList'
+import { pageRows, usePagedList, type PagedList as PagedListState, type PagedListOptions } from './usePagedList'
 
 interface Row {
   id: string
@@ -24,6 +24,7 @@ function serveRows(server: TestServer, total: number): void {
 }
 
 let options: Partial<PagedListOptions<Row>> = {}
+let current: PagedListState<Row> | null = null
 const ROUTE = 'tests/paged'
 const ListPage = defineComponent({
   setup() {
@@ -32,6 +33,7 @@ const ListPage = defineComponent({
       load: async (page, size) => pageRows(await call(rowsEp, { query: { page, size } })),
       ...options,
     })
+    current = list
     return () =>
       h(PagedList<Row>, { list }, { default: ({ rows }: { rows: Row[] }) => rows.map((r) => h('p', { class: 'row' }, r.id)) })
   },
@@ -106,6 +108,25 @@ describe('usePagedList with PagedList', () => {
     await s.page.flush()
     expect(s.pages()).toEqual([1, 2, 3, 1])
     expect(s.rows()).toEqual(Array.from({ length: 10 }, (_, i) => `r${i + 1}`))
+  })
+
+  it('a restart empties the rows at once and drops a first page still on its way', async () => {
+    const s = await open(30)
+    const gate = s.server.holdNext(rowsEp)
+    await s.pullDown()
+    await gate.arrived
+    serveRows(s.server, 3)
+    await current!.restart()
+    await s.page.flush()
+    expect(s.rows()).toEqual(['r1', 'r2', 'r3'])
+    await gate.release()
+    await s.page.flush()
+    expect(s.rows()).toEqual(['r1', 'r2', 'r3'])
+    const again = s.server.holdNext(rowsEp)
+    void current!.restart()
+    await s.page.flush()
+    expect(s.rows()).toEqual([])
+    await again.release()
   })
 
   it('a failed page shows the fail text; a tap asks for the same page again', async () => {

@@ -56,6 +56,11 @@ export interface PagedList<Row> {
   footer: ComputedRef<string>
   /** page 1 again; the rows are replaced when it arrives */
   refresh(): Promise<void>
+  /**
+   * Starts over for new criteria (a search, a filter, a date): the rows go at
+   * once, a page still on its way is dropped, and page 1 is asked.
+   */
+  restart(): Promise<void>
   /** the next page, unless the list ended or a request runs; after a failure, the failed page again */
   more(): Promise<void>
 }
@@ -130,6 +135,13 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     return fetchPage(1, 'refreshing')
   }
 
+  function restart(): Promise<void> {
+    latest.drop()
+    rows.value = []
+    page.value = 0
+    return fetchPage(1, 'refreshing')
+  }
+
   function more$(): Promise<void> {
     if (status.value === 'refreshing' || status.value === 'loading' || status.value === 'ended') return Promise.resolve()
     if (status.value === 'failed') return fetchPage(failedPage, failedPage === 1 ? 'refreshing' : 'loading')
@@ -153,5 +165,5 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     return endShown ? (opts.endText ?? DEFAULT_END_TEXT) : ''
   })
 
-  return { rows, page, status, refreshing: computed(() => status.value === 'refreshing'), footer, refresh, more: more$ }
+  return { rows, page, status, refreshing: computed(() => status.value === 'refreshing'), footer, refresh, restart, more: more$ }
 }

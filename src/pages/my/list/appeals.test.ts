@@ -20,7 +20,8 @@ const CHEN = 'ry1002'
 describe('appeal form', () => {
   it('offers the requester\'s reasons, refuses a send without one, then files the appeal', async () => {
     const page = await mountPage('pages/my/list/appeal', { as: LIN, query: { id: 'jd3010' } })
-    await page.control('请选择').trigger('click')
+    await page.flush()
+    await page.wrapper.find('.appeal__reason').trigger('click')
     await page.flush()
     const options = [...document.querySelectorAll('.appeal__option')].map((o) => o.textContent)
     expect(options).toEqual(REQUESTER_REASONS)
