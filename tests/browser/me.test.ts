@@ -3,6 +3,7 @@
 // row is downloaded, checked and "installed" by a restart.
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, topRoute, type RunningApp } from './support'
+import { expectAccessible } from './a11y'
 import { userById } from '../../server/world/users'
 import { issueToken } from '../../server/world/tokens'
 
@@ -33,9 +34,22 @@ describe('the me tab', () => {
     await expect.poll(() => me.locator('.me__name').textContent(), { timeout: 5000 }).toBe('林小满')
     await me.getByRole('button', { name: '签到', exact: true }).click()
     await expect.poll(() => me.locator('.me__sign').textContent()).toContain('已签到')
+    await expectAccessible(page, 'me tab', { include: '[data-route="pages/my/my"]' })
 
     await me.getByRole('button', { name: '设置' }).click()
     const set = page.locator('[data-route="pages/my/set"]')
+    await set.getByRole('button', { name: '退出账号' }).waitFor()
+    await expectAccessible(page, 'settings', { include: '[data-route="pages/my/set"]' })
+    for (const [row, route] of [
+      ['账户安全', 'pages/my/user_anq'],
+      ['消息推送设置', 'pages/my/user_news'],
+    ]) {
+      await set.getByRole('button', { name: row }).click()
+      await page.locator(`[data-route="${route}"] .setting-row, [data-route="${route}"] .news__row`).first().waitFor()
+      await expectAccessible(page, route, { include: `[data-route="${route}"]` })
+      await page.goBack()
+      await expect.poll(() => topRoute(page)).toBe('pages/my/set')
+    }
     await set.getByRole('button', { name: '退出账号' }).click()
     // back on the me tab without a token: its login gate opens the login screen
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/login/login')
