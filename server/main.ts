@@ -4,8 +4,8 @@
 //   PUBLIC_URL: the address phones reach the server at (default http://HOST:PORT),
 //   --dev: the app from Vite's dev server instead of dist/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, resolve, sep } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { ApiRequest, MultipartForm, RsaKeys, ServerEnv } from './http'
 import { diskSink, servedType } from './files'
@@ -15,6 +15,9 @@ import { attachSocket, type SocketHub } from './socket'
 import { createWorld, type World } from './world'
 import { demoSmsCode } from './world/sms'
 import { packageName, sendPackage } from './packages'
+import { createStaticServer, sendAnswer, sendBody } from './static'
+
+export { staticFile } from './static'
 
 export const API_PREFIX = '/corvapp/'
 const FILES_PREFIX = `${API_PREFIX}files/`
@@ -44,29 +47,6 @@ export interface RunningServer {
   /** the websocket endpoint's controls */
   socket: SocketHub
   close(): Promise<void>
-}
-
-const STATIC_TYPES: Record<string, string> = {
-  '.html': 'text/html;charset=UTF-8',
-  '.js': 'text/javascript;charset=UTF-8',
-  '.mjs': 'text/javascript;charset=UTF-8',
-  '.css': 'text/css;charset=UTF-8',
-  '.json': 'application/json;charset=UTF-8',
-  '.map': 'application/json;charset=UTF-8',
-  '.txt': 'text/plain;charset=UTF-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.mp4': 'video/mp4',
 }
 
 class HttpError extends Error {
@@ -124,46 +104,6 @@ async function parseMultipart(contentType: string, body: Buffer): Promise<Multip
   return form
 }
 
-/** The file of dist/ a request path names, or null when it lies outside or is no file. */
-export function staticFile(distDir: string, pathname: string): string | null {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(pathname)
-  } catch {
-    return null
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null
-  const root = resolve(distDir)
-  const file = resolve(root, `.${decoded.endsWith('/') ? `${decoded}index.html` : decoded}`)
-  if (file !== root && !file.startsWith(root + sep)) return null
-  try {
-    return statSync(file).isFile() ? file : null
-  } catch {
-    return null
-  }
-}
-
-function serveStatic(distDir: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendJson(res, 405, { error: 'Method Not Allowed' })
-    return
-  }
-  let file = staticFile(distDir, pathname)
-  // A route of the app (no file extension): the app itself, which starts afresh.
-  if (!file && !extname(pathname)) file = staticFile(distDir, '/index.html')
-  if (!file) {
-    sendJson(res, 404, { error: 'Not Found' })
-    return
-  }
-  const isIndex = file.endsWith(`${sep}index.html`)
-  res.writeHead(200, {
-    'content-type': STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'x-content-type-options': 'nosniff',
-    'cache-control': isIndex ? 'no-cache' : pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
-  })
-  res.end(req.method === 'HEAD' ? undefined : readFileSync(file))
-}
-
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1'
   const distDir = resolve(opts.distDir ?? join(ROOT, 'dist'))
@@ -186,23 +126,23 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     if (multipart) apiReq.form = await parseMultipart(contentType, body)
     else apiReq.body = body.toString('utf8')
     const answer = await dispatch(env, apiReq)
-    res.writeHead(answer.status, { 'content-type': answer.contentType, 'cache-control': 'no-store' })
-    res.end(answer.body)
+    sendAnswer(req, res, answer.status, answer.contentType, answer.body)
   }
 
-  function serveUpload(name: string, res: ServerResponse): void {
+  function serveUpload(name: string, req: IncomingMessage, res: ServerResponse): void {
     const data = files.read(name)
     if (!data) {
       sendJson(res, 404, { error: 'Not Found' })
       return
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': servedType(name),
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; sandbox",
       'cache-control': 'public, max-age=86400',
-    })
-    res.end(data)
+    }
+    // recordings and videos: players ask for ranges
+    sendBody(req, res, 200, headers, Buffer.from(data), { ranges: true })
   }
 
   /** The update package of the current version record; any other name is unknown. */
@@ -215,16 +155,17 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     sendPackage(res, v.version, v.slow)
   }
 
+  const serveStatic = createStaticServer(distDir)
   let viteMiddlewares: ((req: IncomingMessage, res: ServerResponse, next: () => void) => void) | null = null
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const run = async () => {
-      if (url.pathname.startsWith(FILES_PREFIX)) serveUpload(url.pathname.slice(FILES_PREFIX.length), res)
+      if (url.pathname.startsWith(FILES_PREFIX)) serveUpload(url.pathname.slice(FILES_PREFIX.length), req, res)
       else if (url.pathname.startsWith(DOWNLOAD_PREFIX) && req.method === 'GET') serveDownload(url.pathname.slice(DOWNLOAD_PREFIX.length), res)
       else if (url.pathname.startsWith(API_PREFIX)) await handleApiRequest(req, res, url)
       else if (viteMiddlewares) viteMiddlewares(req, res, () => sendJson(res, 404, { error: 'Not Found' }))
-      else serveStatic(distDir, url.pathname, req, res)
+      else serveStatic(url.pathname, req, res)
     }
     run().catch((err: unknown) => {
       const status = err instanceof HttpError ? err.status : 500

@@ -1,0 +1,212 @@
+// Compressed delivery: which encoding a request gets, and that every answer holds the original bytes.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { testRsaKeys } from './keys'
+import { startServer, type RunningServer } from './main'
+import { precompressDir } from './precompress'
+import { negotiateEncoding, parseRange } from './static'
+
+describe('negotiateEncoding', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', null],
+    ['gzip;q=0', null],
+    ['identity', null],
+    ['deflate', null],
+    ['*', 'br'],
+    ['*;q=0.1, br;q=0', 'gzip'],
+    ['x-gzip', 'gzip'],
+    ['BR;Q=1', 'br'],
+    ['br;q=abc, gzip;q=0.2', 'gzip'],
+  ])('%j → %s', (header, expected) => {
+    expect(negotiateEncoding(header)).toBe(expected)
+  })
+})
+
+describe('parseRange', () => {
+  it.each([
+    [undefined, null],
+    ['bytes=0-3', { start: 0, end: 3 }],
+    ['bytes=5-', { start: 5, end: 9 }],
+    ['bytes=-4', { start: 6, end: 9 }],
+    ['bytes=8-100', { start: 8, end: 9 }],
+    ['bytes=10-', 'unsatisfiable'],
+    ['bytes=4-2', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=0-1,4-5', null],
+    ['items=0-1', null],
+  ])('%j of 10 bytes → %j', (header, expected) => {
+    expect(parseRange(header, 10)).toEqual(expected)
+  })
+})
+
+let root = ''
+let server: RunningServer
+const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ id: i, name: `第${i}行` })))}\n`
+const STYLE = `.a { color: #333; }\n`.repeat(100)
+const MEDIA = Buffer.from(Array.from({ length: 4000 }, (_, i) => i % 251))
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'stand-in-static-'))
+  mkdirSync(join(root, 'assets'), { recursive: true })
+  mkdirSync(join(root, 'static'), { recursive: true })
+  writeFileSync(join(root, 'index.html'), `<!doctype html><title>app</title>${'<!-- filler -->'.repeat(100)}`)
+  writeFileSync(join(root, 'assets', 'app-1.js'), SCRIPT)
+  writeFileSync(join(root, 'assets', 'app-1.css'), STYLE)
+  writeFileSync(join(root, 'assets', 'tiny-1.js'), 'console.log(1)')
+  writeFileSync(join(root, 'static', 'clip.mp3'), MEDIA)
+  precompressDir(root)
+  server = await startServer({ port: 0, distDir: root, demo: true, rsa: testRsaKeys() })
+})
+
+afterAll(async () => {
+  await server?.close()
+  rmSync(root, { recursive: true, force: true })
+})
+
+function get(path: string, headers: Record<string, string> = {}, method = 'GET', body?: string) {
+  const { port, hostname } = new URL(server.url)
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+    const req = request({ host: hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', fail)
+    req.end(body)
+  })
+}
+
+const decode = (body: Buffer, encoding: string | string[] | undefined) =>
+  encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+
+describe('built files', () => {
+  it('precompresses the text files of at least 1 KB only', () => {
+    for (const file of ['index.html', 'assets/app-1.js', 'assets/app-1.css']) {
+      expect(gunzipSync(readFileSync(join(root, `${file}.gz`))).equals(readFileSync(join(root, file)))).toBe(true)
+      expect(brotliDecompressSync(readFileSync(join(root, `${file}.br`))).equals(readFileSync(join(root, file)))).toBe(true)
+    }
+    expect(() => readFileSync(join(root, 'assets/tiny-1.js.gz'))).toThrow()
+    expect(() => readFileSync(join(root, 'static/clip.mp3.br'))).toThrow()
+  })
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [null, undefined],
+  ])('Accept-Encoding %j → %s', async (accept, encoding) => {
+    const res = await get('/assets/app-1.js', accept === null ? {} : { 'accept-encoding': accept })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers.vary).toBe('Accept-Encoding')
+    expect(res.headers['content-type']).toBe('text/javascript;charset=UTF-8')
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(Number(res.headers['content-length'])).toBe(res.body.length)
+    expect(decode(res.body, res.headers['content-encoding']).toString('utf8')).toBe(SCRIPT)
+    if (encoding) expect(res.body.length).toBeLessThan(SCRIPT.length / 3)
+  })
+
+  it('sends the app page compressed and never cached without asking', async () => {
+    for (const path of ['/', '/pages/my/order_detail']) {
+      const res = await get(path, { 'accept-encoding': 'gzip' })
+      expect(res.headers['content-encoding']).toBe('gzip')
+      expect(res.headers['cache-control']).toBe('no-cache')
+      expect(gunzipSync(res.body).toString()).toContain('<title>app</title>')
+    }
+  })
+
+  it('sends a small file as it is', async () => {
+    const res = await get('/assets/tiny-1.js', { 'accept-encoding': 'br, gzip' })
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(res.body.toString()).toBe('console.log(1)')
+  })
+
+  it('falls back to the file itself when a copy is broken or missing', async () => {
+    writeFileSync(join(root, 'assets', 'app-1.css.br'), 'not brotli at all')
+    rmSync(join(root, 'assets', 'app-1.css.gz'))
+    const warn = console.warn
+    const warned: unknown[] = []
+    console.warn = (...args: unknown[]) => warned.push(args)
+    try {
+      for (const accept of ['br', 'gzip', 'br, gzip']) {
+        const res = await get('/assets/app-1.css', { 'accept-encoding': accept })
+        expect(res.status).toBe(200)
+        expect(res.headers['content-encoding']).toBeUndefined()
+        expect(res.body.toString()).toBe(STYLE)
+      }
+    } finally {
+      console.warn = warn
+    }
+    expect(warned).toHaveLength(1)
+  })
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const res = await get('/assets/app-1.js', { 'accept-encoding': 'br' }, 'HEAD')
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(Number(res.headers['content-length'])).toBeGreaterThan(0)
+    expect(res.body.length).toBe(0)
+  })
+
+  it.each([
+    ['bytes=0-99', 206, 0, 100],
+    ['bytes=3900-', 206, 3900, 100],
+    ['bytes=-10', 206, 3990, 10],
+  ])('serves media range %s', async (range, status, start, length) => {
+    const res = await get('/static/clip.mp3', { range, 'accept-encoding': 'br, gzip' })
+    expect(res.status).toBe(status)
+    expect(res.headers['content-range']).toBe(`bytes ${start}-${start + length - 1}/${MEDIA.length}`)
+    expect(res.headers['accept-ranges']).toBe('bytes')
+    expect(res.body.equals(MEDIA.subarray(start, start + length))).toBe(true)
+  })
+
+  it('refuses a range outside the file and sends all of it without one', async () => {
+    const outside = await get('/static/clip.mp3', { range: 'bytes=5000-' })
+    expect(outside.status).toBe(416)
+    expect(outside.headers['content-range']).toBe(`bytes */${MEDIA.length}`)
+    const whole = await get('/static/clip.mp3', { 'accept-encoding': 'br' })
+    expect(whole.status).toBe(200)
+    expect(whole.headers['content-encoding']).toBeUndefined()
+    expect(whole.headers.vary).toBeUndefined()
+    expect(whole.body.equals(MEDIA)).toBe(true)
+    const head = await get('/static/clip.mp3', { range: 'bytes=0-9' }, 'HEAD')
+    expect(head.status).toBe(206)
+    expect(head.body.length).toBe(0)
+  })
+})
+
+describe('API answers', () => {
+  it('compresses an answer above 1 KB for a client that accepts it', async () => {
+    const list = (headers: Record<string, string> = {}) =>
+      get('/corvapp/help/list', { 'content-type': 'application/json', ...headers }, 'POST', JSON.stringify({ page: 1, size: 20 }))
+    const plain = await list()
+    expect(plain.body.length).toBeGreaterThan(1024)
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    for (const accept of ['br', 'gzip']) {
+      const res = await list({ 'accept-encoding': accept })
+      expect(res.headers['content-encoding']).toBe(accept)
+      expect(res.headers.vary).toBe('Accept-Encoding')
+      expect(res.headers['cache-control']).toBe('no-store')
+      expect(decode(res.body, accept).equals(plain.body)).toBe(true)
+    }
+  })
+
+  it('sends a small answer as it is', async () => {
+    const res = await get('/corvapp/person/logout', { 'accept-encoding': 'br, gzip' })
+    expect(res.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(res.body.toString())).toMatchObject({ flag: false })
+  })
+})
