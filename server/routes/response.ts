@@ -41,7 +41,7 @@ import {
 } from '../world/orders'
 import { payResponder, readOrderNow, refundOrder } from '../world/payments'
 import { userById } from '../world/users'
-import { addOrderCard } from '../world/chats'
+import { noteNewOrder } from '../world/chats'
 
 export const NO_ORDER = '该订单不存在'
 
@@ -94,12 +94,8 @@ const acceptHelp = route(api.acceptHelp, (ctx) => {
       },
       now,
     )
-    addOrderCard(w, { senderId: me.ryUuid, recipientId: help.ryId, item: bzUuid, kind: 0 }, {
-      title: '订单已生成',
-      content: `${me.ryPetName} 响应了求助：${help.bzJianjie}`,
-      jdUuid: order.jdUuid,
-      responderId: me.ryUuid,
-    }, now)
+    const content = `${me.ryPetName} 响应了求助：${help.bzJianjie}`
+    noteNewOrder(w, { senderId: me.ryUuid, recipientId: help.ryId, item: bzUuid, kind: 0, jdUuid: order.jdUuid, responderId: me.ryUuid, content }, now)
     return ok(order.jdUuid, '响应成功')
   }
   if (type !== 1) return fail('参数错误')
@@ -134,12 +130,8 @@ const acceptHelp = route(api.acceptHelp, (ctx) => {
     },
     now,
   )
-  addOrderCard(w, { senderId: me.ryUuid, recipientId: offer.ownerId, item: bzUuid, kind: 1 }, {
-    title: '订单已生成',
-    content: `${me.ryPetName} 邀请了服务：${offer.serveTitle}`,
-    jdUuid: order.jdUuid,
-    responderId: offer.ownerId,
-  }, now)
+  const content = `${me.ryPetName} 邀请了服务：${offer.serveTitle}`
+  noteNewOrder(w, { senderId: me.ryUuid, recipientId: offer.ownerId, item: bzUuid, kind: 1, jdUuid: order.jdUuid, responderId: offer.ownerId, content }, now)
   return ok(order.jdUuid, '邀请成功')
 })
 

@@ -214,6 +214,25 @@ export function addOrderCard(
   return addMessage(w, { chatId: chat.chatId, senderId: pair.senderId, type: 4, content: '', card }, now)
 }
 
+/** What a new order writes into the chat of its two users about its item. */
+export interface NewOrderNote {
+  /** the user whose response or invitation made the order */
+  senderId: string
+  recipientId: string
+  item: string
+  kind: ChatItemKind
+  jdUuid: string
+  responderId: string
+  /** e.g. "陈师傅 响应了求助：…" */
+  content: string
+}
+
+/** Writes the order card "订单已生成" of a new order into the pair's chat. */
+export function noteNewOrder(w: ChatSlice, note: NewOrderNote, now = Date.now()): ChatMessageRecord {
+  const { senderId, recipientId, item, kind, jdUuid, responderId, content } = note
+  return addOrderCard(w, { senderId, recipientId, item, kind }, { title: '订单已生成', content, jdUuid, responderId }, now)
+}
+
 export type RecallOutcome = { ok: true; message: ChatMessageRecord } | { ok: false; reason: 'unknown' | 'not-own' | 'too-late' }
 
 /** Recalls the user's own message within the recall window. */

@@ -24,11 +24,11 @@ import {
 } from '@/shell/channel'
 import { joinFrame, LEAVE_FRAME, readFrame, sendFrame, type ChatKeys, type IncomingFrame } from '@/domain/chatFrames'
 import { addNewest, addOlder, markRecalled } from '@/domain/chatRows'
-import { acceptedOrderRoute, inviteRoute, itemCardRoute } from '@/domain/chatRoutes'
+import { inviteRoute, itemCardRoute } from '@/domain/chatRoutes'
+import { useAcceptHelp } from './useAcceptHelp'
 import { MESSAGE_PICTURE, type ChatMessage, type HelpInfo } from '@/types/chat'
 import { call } from '@/api'
 import { chatQueryDetails } from '@/api/chat'
-import { acceptHelp } from '@/api/response'
 
 export const HISTORY_PAGE_SIZE = 10
 
@@ -48,7 +48,7 @@ export function useChatScreen(list: () => ChatListControls | null) {
   const keyboardHeightFlg = ref(false)
   const loading = ref(false)
   const loadedOnce = ref(false)
-  const accepting = ref(false)
+  const { busy: accepting, accept } = useAcceptHelp()
   const shopshow = computed(() => keys.value.bzUuid !== '0' && keys.value.bzUuid !== '')
   /** the card's button: none on one's own item */
   const cardButton = computed<'accept' | 'invite' | null>(() => {
@@ -150,21 +150,8 @@ export function useChatScreen(list: () => ChatListControls | null) {
   async function cardAction(): Promise<void> {
     const card = shopDetail.value
     if (!card) return
-    if (cardButton.value === 'invite') {
-      void navto(inviteRoute(card.id))
-      return
-    }
-    if (cardButton.value !== 'accept' || accepting.value) return
-    accepting.value = true
-    try {
-      // a refusal's message is toasted by the call ("请先登录" brings the login prompt)
-      const res = await call(acceptHelp, { body: { bzUuid: card.id, type: 0 } })
-      if (res.ok && res.data !== null && res.data !== undefined && String(res.data) !== '') {
-        await navto(acceptedOrderRoute(String(res.data)))
-      }
-    } finally {
-      accepting.value = false
-    }
+    if (cardButton.value === 'invite') await navto(inviteRoute(card.id))
+    else if (cardButton.value === 'accept') await accept(card.id)
   }
 
   onLoad((query) => {

@@ -1,6 +1,7 @@
 // Where the chat screen's taps lead: the item card by kind and state, the
-// order card by the viewer's side, and the item card's button.
+// order card by the viewer's side, and the service card's button.
 import { buildRoute } from '@/platform/router'
+import { orderDetailRoute } from '@/domain/orderRules'
 import type { HelpInfo, OrderCard } from '@/types/chat'
 
 /** The page a tap on the item card opens. */
@@ -18,18 +19,7 @@ export function itemCardRoute(card: HelpInfo, kind: string): string {
 
 /** The order of a card, in the responder's view when `isBZ` is 1, else the requester's; opened from a chat. */
 export function orderCardRoute(card: OrderCard): string {
-  const responder = Number(card.isBZ) === 1
-  return buildRoute('/pages/my/order_detail', {
-    id: card.jdUuid,
-    type: responder ? 2 : 1,
-    shengf: responder ? 1 : 2,
-    comeFrom: 0,
-  })
-}
-
-/** The new order after "我要帮助", in the responder's view. */
-export function acceptedOrderRoute(jdUuid: string): string {
-  return buildRoute('/pages/my/order_detail', { id: jdUuid, type: 2, shengf: 1 })
+  return orderDetailRoute(card.jdUuid, Number(card.isBZ) === 1 ? 'responder' : 'requester', { comeFrom: 0 })
 }
 
 /** The invitation form of a service. */
