@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { formatCacheSize } from '@/domain/cacheSize'
 import { msg } from '@/utils/common'
+import { useAction } from './useAction'
 
 /**
  * The app cache as the settings screen shows it: the size text ("0B" before
@@ -10,16 +11,14 @@ import { msg } from '@/utils/common'
  */
 export function useCacheSize() {
   const text = ref('0B')
-  let clearing = false
+  const clearing = useAction()
 
   async function measure(): Promise<void> {
     text.value = formatCacheSize(await platform.cache.size().catch(() => 0))
   }
 
   async function clear(): Promise<void> {
-    if (clearing) return
-    clearing = true
-    try {
+    await clearing.run(async () => {
       await measure()
       const res = await platform.ui.modal({ title: '提示', content: '确定清除缓存吗?' })
       if (!res.confirm) return
@@ -31,9 +30,7 @@ export function useCacheSize() {
       }
       msg('清除成功')
       await measure()
-    } finally {
-      clearing = false
-    }
+    })
   }
 
   return { text, measure, clear }

@@ -15,6 +15,8 @@ import { call } from '@/api'
 import { doSign, isSubmitEnterpriseInfo, myIndex } from '@/api/me'
 import { queryUnread, queryUserUnread } from '@/api/unread'
 import { msg } from '@/utils/common'
+import { STALE, useLatest } from './useLatest'
+import { useAction } from './useAction'
 
 export const DIANP_TYPE_KEY = 'dianpType'
 const FRIENDS_TAB = 1
@@ -52,12 +54,6 @@ function count(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : Number(n) || 0
 }
 
-/** A newest-wins counter: `next()` starts a round, `current(round)` tells whether it is still the newest. */
-function rounds() {
-  let n = 0
-  return { next: () => ++n, current: (round: number) => round === n }
-}
-
 export function useMeTab() {
   const header = reactive<MeHeader>(freshHeader())
   /** visibility of entries 1 and 4 (every other entry always shows) */
@@ -65,9 +61,11 @@ export function useMeTab() {
   const reminders = ref<ReminderItem[]>([])
   const enterprise = ref<EnterpriseRecord | null>(null)
   const refreshing = ref(false)
-  const loads = rounds()
-  const unreads = rounds()
-  let signing = false
+  const latestSummary = useLatest()
+  const latestRecord = useLatest()
+  const latestUnread = useLatest()
+  const latestFriends = useLatest()
+  const signing = useAction()
 
   function applySummary(data: MeSummary): void {
     const fans = (data.vkFansVo ?? {}) as Partial<FansSummary>
@@ -87,43 +85,41 @@ export function useMeTab() {
 
   /** Loads the summary and the enterprise record side by side; the pull-down ends with the summary's answer. */
   async function load(): Promise<void> {
-    const round = loads.next()
-    const live = () => loads.current(round) && isSignedIn()
-    const summary = call(myIndex, {}, { silent: true }).then((res) => {
-      if (!live()) return
+    const summary = latestSummary(call(myIndex, {}, { silent: true })).then((res) => {
+      if (res === STALE) return false
+      if (!isSignedIn()) return true
       if (res.ok && res.data) applySummary(res.data)
       else if (!res.ok && res.network) msg(res.message)
+      return true
     })
-    const record = call(isSubmitEnterpriseInfo, {}, { silent: true }).then((res) => {
-      if (live() && res.ok) enterprise.value = enterpriseRecord(res.data)
+    const record = latestRecord(call(isSubmitEnterpriseInfo, {}, { silent: true })).then((res) => {
+      if (res !== STALE && isSignedIn() && res.ok) enterprise.value = enterpriseRecord(res.data)
     })
-    await summary
-    if (loads.current(round)) refreshing.value = false
+    // the newest load ends the pull-down, whatever its answer
+    if (await summary) refreshing.value = false
     await record
   }
 
   function showSignedOut(): void {
-    loads.next()
+    latestSummary.drop()
+    latestRecord.drop()
     Object.assign(header, freshHeader(), { known: true, signOpen: true })
     reminders.value = []
     refreshing.value = false
   }
 
   async function refreshMessagesBadge(): Promise<void> {
-    const round = unreads.next()
     // a failure changes nothing: the next message asks again
-    const res = await call(queryUserUnread, {}, { silent: true })
-    const n = res.ok ? unreadCount(res.data) : null
-    if (unreads.current(round) && n !== null && n !== 0) setTabBarBadge(MESSAGES_TAB, String(n))
+    const res = await latestUnread(call(queryUserUnread, {}, { silent: true }))
+    const n = res !== STALE && res.ok ? unreadCount(res.data) : null
+    if (n !== null && n !== 0) setTabBarBadge(MESSAGES_TAB, String(n))
   }
 
-  const friendRounds = rounds()
   async function refreshFriendsBadge(): Promise<void> {
-    const round = friendRounds.next()
     // a failure changes nothing: asked again on the next show
-    const res = await call(queryUnread, {}, { silent: true })
-    const n = res.ok ? unreadCount(res.data) : null
-    if (friendRounds.current(round) && n !== null) setTabBarBadge(FRIENDS_TAB, String(n))
+    const res = await latestFriends(call(queryUnread, {}, { silent: true }))
+    const n = res !== STALE && res.ok ? unreadCount(res.data) : null
+    if (n !== null) setTabBarBadge(FRIENDS_TAB, String(n))
   }
 
   /** Each show of the tab. */
@@ -139,18 +135,15 @@ export function useMeTab() {
   }
 
   async function checkIn(): Promise<void> {
-    if (!header.signOpen || signing) return
-    signing = true
-    try {
+    if (!header.signOpen) return
+    await signing.run(async () => {
       // a refusal or a transport failure is told by the call and changes nothing
       const res = await call(doSign)
       if (!res.ok) return
       msg(res.message)
       header.signOpen = false
       void load()
-    } finally {
-      signing = false
-    }
+    })
   }
 
   return { header, shown, reminders, enterprise, refreshing, show, load, checkIn }
