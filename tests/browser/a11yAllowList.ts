@@ -17,4 +17,14 @@ export const A11Y_ALLOW: AllowEntry[] = [
     selector: '.qv-button',
     reason: 'the full-width action button is named white text on #f30a06 (4.3:1), pale #ff8c8c while its form is incomplete',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.van-dialog__confirm',
+    reason: 'a dialog\'s confirm text is named #3CC51F unless the screen gives its own colour',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.bills__amount.is-green',
+    reason: 'a spending bill\'s amount is named green #4CD964',
+  },
 ]

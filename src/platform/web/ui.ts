@@ -60,13 +60,25 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
     confirmButtonColor: o.confirmColor,
     closeOnPopstate: false,
     closeOnClickOverlay: false,
-    // passed through to the dialog's popup as its `closed` listener
-    ...({ onClosed: () => leave() } as object),
+    // passed through to the dialog's popup as its `closed` and `opened` listeners
+    ...({ onClosed: () => leave(), onOpen: () => setTimeout(() => nameDialog(o.title || o.content)) } as object),
   }).then(
     () => finish(true),
     () => finish(false),
   )
   return { answer, closed }
+}
+
+/**
+ * The kit points the dialog's aria-labelledby at its title or message text
+ * rather than at an element: name the dialog by that text instead.
+ */
+function nameDialog(name: string): void {
+  const dialogs = document.querySelectorAll('.van-dialog[role="dialog"]')
+  const shown = dialogs[dialogs.length - 1]
+  if (!shown) return
+  shown.removeAttribute('aria-labelledby')
+  shown.setAttribute('aria-label', name)
 }
 
 /** The class of plain toasts, which take no taps; loading toasts keep their mask. */
