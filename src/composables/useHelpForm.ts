@@ -93,7 +93,12 @@ export function useHelpForm(uploader: Ref<UploaderHandle | null | undefined>) {
     }
     const { scope, ...fields } = fieldsOfRecord(res.data ?? {})
     Object.assign(form, fields)
-    if (scope !== undefined) form.region = { scope, ind: scope ? regionIndexOf(scope, await loadAreaList()) : 0 }
+    if (scope === undefined) return
+    // the region's name counts at once; whether it names a district follows from the area list
+    form.region = { scope, ind: scope ? 1 : 0 }
+    if (!scope) return
+    const ind = regionIndexOf(scope, await loadAreaList())
+    if (form.region.scope === scope) form.region = { scope, ind }
   }
 
   async function offerDraft(): Promise<void> {
