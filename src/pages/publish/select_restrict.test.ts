@@ -122,7 +122,7 @@ describe('the form and its restrictions', () => {
     await vi.waitFor(() => expect(page.wrapper.text()).toContain('查看'))
     await page.wrapper.findAll('.publish__row').find((x) => x.text().includes('帮主选择和限制'))!.trigger('click')
     await vi.waitFor(() => expect(page.stack().at(-1)).toBe('pages/publish/select_restrict'))
-    expect(JSON.parse(page.top()!.query.data)).toMatchObject({ xingbie: '女' })
+    expect(JSON.parse(page.top()!.query.data ?? '')).toMatchObject({ xingbie: '女' })
     expect(page.top()!.query.type).toBe('线下')
     await page.flush()
     const w = page.wrapper
