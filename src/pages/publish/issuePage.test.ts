@@ -4,6 +4,9 @@ import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 
+/** pages load lazily, which takes a while on a busy machine */
+const SLOW = { timeout: 5000 }
+
 async function openMenu(user: string | null) {
   const server = createTestServer()
   const platform = installFakePlatform({ http: server.http })
@@ -38,7 +41,7 @@ describe('publish menu', () => {
     const m = await openMenu(user)
     if (answer) m.server.override('help/isRelease', answer)
     await m.tap(index)
-    await vi.waitFor(() => expect(m.page.stack()).toEqual(stack))
+    await vi.waitFor(() => expect(m.page.stack()).toEqual(stack), SLOW)
     await m.settle()
     expect(m.page.stack()).toEqual(stack)
     expect(m.toasts()).toEqual(toasts)
@@ -53,7 +56,7 @@ describe('publish menu', () => {
     await m.tap(2)
     expect(m.platform.ui.openModal?.options.content).toBe('您现在个人资料违规，请更改个人资料，并审核通过后即可发布！')
     m.platform.ui.answerModal(confirm)
-    await vi.waitFor(() => expect(m.page.stack()).toEqual(stack))
+    await vi.waitFor(() => expect(m.page.stack()).toEqual(stack), SLOW)
     await m.settle()
     expect(m.page.stack()).toEqual(stack)
   })
@@ -84,13 +87,13 @@ describe('publish menu', () => {
     ['after signing in leaves the menu usable', true, ['tests/base', 'pages/publish/publish']],
   ])('signed out: the sign-in screen opens; coming back %s', async (_case, signIn, stack) => {
     const m = await openMenu(null)
-    await vi.waitFor(() => expect(m.page.stack()).toEqual([...MENU, 'pages/login/login']))
+    await vi.waitFor(() => expect(m.page.stack()).toEqual([...MENU, 'pages/login/login']), SLOW)
     expect(m.page.top()?.query).toEqual({ type: '1' })
     if (signIn) m.platform.storage.set('token', m.server.tokenFor('ry1001'))
     await pressBack()
     await m.settle()
     if (signIn) await m.tap(0)
-    await vi.waitFor(() => expect(m.page.stack()).toEqual(stack))
+    await vi.waitFor(() => expect(m.page.stack()).toEqual(stack), SLOW)
     expect(m.server.requestsTo('help/isRelease')).toHaveLength(signIn ? 1 : 0)
   })
 

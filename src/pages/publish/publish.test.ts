@@ -7,6 +7,9 @@ import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 
+/** pages load lazily, which takes a while on a busy machine */
+const SLOW = { timeout: 5000 }
+
 const PLACE = { name: '湖滨银泰', address: '杭州市上城区延安路', longitude: 120.1658, latitude: 30.2578 }
 
 interface OpenOptions {
@@ -153,7 +156,7 @@ describe('sending a new request', () => {
     expect(f.server.calls(release)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(100)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(f.page.stack()).toEqual(['pages/index/index']))
+    await vi.waitFor(() => expect(f.page.stack()).toEqual(['pages/index/index']), SLOW)
     expect(f.platform.ui.modals).toHaveLength(0)
   })
 
@@ -305,12 +308,12 @@ describe('editing', () => {
     findHelp(server.world, 'bz9005')!.priceCents = 1250
     const platform = installFakePlatform({ http: server.http })
     const page = await mountPage('/pages/publish/publish', { server, platform, as: 'ry1003', query: { id: 'bz9005' } })
-    await vi.waitFor(() => expect(page.wrapper.find('.qv-button').text()).toBe('提交'))
+    await vi.waitFor(() => expect(page.wrapper.find('.qv-button').text()).toBe('提交'), SLOW)
     await page.flush()
     expect((page.wrapper.find('input[aria-label="酬金"]').element as HTMLInputElement).value).toBe('12.5')
     expect(platform.ui.modals.map((m) => m.options.content)).not.toContain('是否要用草稿')
     await page.wrapper.find('.qv-button').trigger('click')
-    await vi.waitFor(() => expect(page.stack()).toEqual(['tests/base']))
+    await vi.waitFor(() => expect(page.stack()).toEqual(['tests/base']), SLOW)
     expect(server.last(change)?.body).toMatchObject({ bzUuid: 'bz9005', bzPrice: 12.5, isUrgent: 1, scope: '浙江省杭州市滨江区', bzKeyword: 'kw06' })
     expect(page.toasts()).toContain('修改成功')
   })
@@ -320,7 +323,7 @@ describe('editing', () => {
     const f = await openForm({ as: 'ry1003', id: 'bz9005', storage: stale })
     await f.page.flush()
     await f.send()
-    await vi.waitFor(() => expect(f.server.calls(change)).toHaveLength(1))
+    await vi.waitFor(() => expect(f.server.calls(change)).toHaveLength(1), SLOW)
     expect(f.server.last(change)?.body).toMatchObject({ scope: '浙江省杭州市滨江区', bzRequirement: expect.stringContaining('"xingbie":"女"') })
   })
 

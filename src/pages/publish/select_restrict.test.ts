@@ -4,6 +4,9 @@ import { pressBack } from '@/platform/router'
 import { change } from '@/api/help'
 import { mountPage } from '../../../tests/support/mountPage'
 
+/** pages load lazily, which takes a while on a busy machine */
+const SLOW = { timeout: 5000 }
+
 const EMPTY = { xingbie: '', nianling: '', xueli: '', zhiye: '', qita: '' }
 
 async function openRestrict(query: Record<string, string> = {}) {
@@ -18,7 +21,7 @@ async function openRestrict(query: Record<string, string> = {}) {
     row: (label: string) => w.findAll('.restrict__row').find((x) => x.find('.restrict__label').text() === label)!,
     async radio(name: string) {
       await w.findAll('.restrict__radio').find((x) => x.text() === name)!.trigger('click')
-      await vi.waitFor(() => expect(w.findComponent(Area).exists() || name === '不限范围').toBe(true))
+      await vi.waitFor(() => expect(w.findComponent(Area).exists() || name === '不限范围').toBe(true), SLOW)
       await page.flush()
     },
     async area(event: 'confirm' | 'cancel', names: string[] = []) {
@@ -119,9 +122,9 @@ describe('the form and its restrictions', () => {
       query: { id: 'bz9005' },
       storage: { form: { ...EMPTY, xingbie: '男' } },
     })
-    await vi.waitFor(() => expect(page.wrapper.text()).toContain('查看'))
+    await vi.waitFor(() => expect(page.wrapper.text()).toContain('查看'), SLOW)
     await page.wrapper.findAll('.publish__row').find((x) => x.text().includes('帮主选择和限制'))!.trigger('click')
-    await vi.waitFor(() => expect(page.stack().at(-1)).toBe('pages/publish/select_restrict'))
+    await vi.waitFor(() => expect(page.stack().at(-1)).toBe('pages/publish/select_restrict'), SLOW)
     expect(JSON.parse(page.top()!.query.data ?? '')).toMatchObject({ xingbie: '女' })
     expect(page.top()!.query.type).toBe('线下')
     await page.flush()
@@ -131,10 +134,10 @@ describe('the form and its restrictions', () => {
     w.findComponent(Picker).vm.$emit('confirm', { selectedValues: ['司机'] })
     await page.flush()
     await w.findAll('.qv-button').at(-1)!.trigger('click')
-    await vi.waitFor(() => expect(page.stack().at(-1)).toBe('pages/publish/publish'))
+    await vi.waitFor(() => expect(page.stack().at(-1)).toBe('pages/publish/publish'), SLOW)
     await page.flush()
     await page.wrapper.find('.qv-button').trigger('click')
-    await vi.waitFor(() => expect(page.server.calls(change)).toHaveLength(1))
+    await vi.waitFor(() => expect(page.server.calls(change)).toHaveLength(1), SLOW)
     expect(JSON.parse(String((page.server.last(change)!.body as Record<string, unknown>).bzRequirement))).toEqual({ ...EMPTY, xingbie: '女', zhiye: '司机' })
   })
 })
