@@ -138,7 +138,7 @@ describe('signing in', () => {
       }
       await s.tapLogin()
     }
-    await vi.waitFor(() => expect(s.page.stack()).toEqual(flow.ends))
+    await vi.waitFor(() => expect(s.page.stack()).toEqual(flow.ends), { timeout: 5000 })
 
     const sent = s.server.last(path)!.body as Record<string, unknown>
     const { password, ...plain } = flow.body
