@@ -351,3 +351,43 @@ describe('hold to talk', () => {
     expect(settings).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('opening', () => {
+  it('asks nothing without a chatId and shows no card without an item id', async () => {
+    const page = await mountPage('pages/chat/chat', { as: 'ry1002', query: { name: '林小满', id: 'ry1001' } })
+    await page.flush()
+    expect(page.server.calls(chatQueryDetails)).toEqual([])
+    expect(page.wrapper.find('.chat-item').exists()).toBe(false)
+  })
+
+  it('raises the keyboard once on the first chat and keeps its height; a later chat does not', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const first = await mountPage('pages/chat/chat', { as: 'ry1002', query: QUERY })
+    await first.flush()
+    vi.advanceTimersByTime(60)
+    expect(document.activeElement).toBe(textarea(first).element)
+    first.platform.media.keyboard(301)
+    await first.flush()
+    expect(first.platform.storage.get('keyboardHeight')).toBe(301)
+    expect(first.wrapper.find('.chat-input__area').attributes('style')).toContain('height: 301px')
+    first.unmount()
+
+    const later = await mountPage('pages/chat/chat', { as: 'ry1002', query: QUERY, storage: { keyboardHeight: 301 } })
+    await later.flush()
+    vi.advanceTimersByTime(60)
+    expect(document.activeElement).not.toBe(textarea(later).element)
+    later.platform.media.keyboard(280)
+    await later.flush()
+    expect(later.platform.storage.get('keyboardHeight')).toBe(301)
+  })
+
+  it('copies an own text from its menu', async () => {
+    const page = await openChat()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page.wrapper.find('[data-id="cm1025"] .chat-row__body').trigger('pointerdown', { clientX: 10, clientY: 10 })
+    vi.advanceTimersByTime(500)
+    await page.flush()
+    await page.wrapper.find('.chat-menu button').trigger('click')
+    expect(page.platform.device.clipboard).toBe('记得给个好评哦 👍')
+  })
+})
