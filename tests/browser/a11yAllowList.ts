@@ -27,4 +27,9 @@ export const A11Y_ALLOW: AllowEntry[] = [
     selector: '.bills__amount.is-green',
     reason: 'a spending bill\'s amount is named green #4CD964',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.chat-row--own .chat-bubble',
+    reason: 'the user\'s own chat bubble is named red #f30a06 with white text',
+  },
 ]

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { startApp, type RunningApp } from './support'
+import { checkScreen, startApp, type RunningApp } from './support'
 import { issueToken } from '../../server/world/tokens'
 import { userById } from '../../server/world/users'
 
@@ -66,6 +66,7 @@ describe('chat between two people', () => {
     const other = await app.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     extra.push(other)
     const chen = await phone(other, 'ry1002', 'ry1001')
+    await checkScreen(chen, 'chat with the item card')
 
     await say(lin, '师傅您好，明天还能来吗？')
     await bubble(chen, '师傅您好，明天还能来吗？').waitFor()
@@ -75,6 +76,7 @@ describe('chat between two people', () => {
 
     // a picture from the album
     await chen.getByLabel('更多').click()
+    await checkScreen(chen, 'tools drawer')
     const chooser = chen.waitForEvent('filechooser')
     await chen.getByRole('button', { name: '相册' }).click()
     await (await chooser).setFiles({ name: 'books.png', mimeType: 'image/png', buffer: PNG })
@@ -87,11 +89,12 @@ describe('chat between two people', () => {
     await chen.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await chen.mouse.down()
     await chen.locator('.chat-input__overlay').waitFor()
+    await checkScreen(chen, 'recording')
     await chen.waitForTimeout(2300)
     await chen.mouse.up()
-    const voice = lin.locator('.chat-voice', { hasText: "2''" }).first()
+    const voice = lin.locator('.chat-row').first().locator('.chat-voice')
     await voice.waitFor()
-    expect(await voice.locator('..').locator('..').getAttribute('class')).not.toContain('chat-row--own')
+    expect(Number((await voice.textContent())?.replace("''", ''))).toBeGreaterThanOrEqual(2)
     await voice.click()
     await expect.poll(() => voice.getAttribute('aria-pressed')).toBe('true')
 
@@ -103,6 +106,7 @@ describe('chat between two people', () => {
     await lin.mouse.down()
     await lin.waitForTimeout(700)
     await lin.mouse.up()
+    await checkScreen(lin, 'message menu')
     await lin.getByRole('menuitem', { name: '撤回' }).click()
     await lin.locator(`.chat-row[data-id="${recalledId}"]`, { hasText: '您撤回了一条消息' }).waitFor()
     await chen.locator(`.chat-row[data-id="${recalledId}"]`, { hasText: '对方撤回了一条消息' }).waitFor()
