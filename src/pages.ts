@@ -39,7 +39,7 @@ const rows: [string, string, PageFlags?][] = [
   ['pages/index/map_page', '地图选择', native],
   ['pages/index/map_serve', '地图选择', native],
   ['pages/index/indexAlist', '求助广场'],
-  ['pages/index/pay_detail', '', { titleColors: { background: '#f30a06', text: '#ffffff' } }],
+  ['pages/index/pay_detail', '', { titleColors: { background: '#d40905', text: '#ffffff' } }],
   ['pages/index/task_detail', '求助详情', menuButton],
   ['pages/index/map_shopping', '地图选择'],
   ['pages/index/bangList', '帮助广场'],
