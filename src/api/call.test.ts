@@ -64,6 +64,14 @@ describe('call: one result for every outcome', () => {
     expect(toastTitles()).toEqual([])
   })
 
+  it("silent 'refusal' tells only a transport failure", async () => {
+    server.override(detail, { flag: false, message: '信息不存在', data: null }, { once: true })
+    await call(detail, { params: { id: 'h1' } }, { silent: 'refusal' })
+    server.failNext(detail)
+    await call(detail, { params: { id: 'h1' } }, { silent: 'refusal' })
+    expect(toastTitles()).toEqual(['网络出错'])
+  })
+
   it('"请先登录" offers the login once per answer and toasts nothing', async () => {
     const [a, b] = await Promise.all([call(logout), call(logout)])
     expect([a, b]).toEqual([{ ok: false, message: '请先登录' }, { ok: false, message: '请先登录' }])

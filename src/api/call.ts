@@ -20,8 +20,8 @@ export type CallResult<A> =
 export interface CallOptions {
   /** shows a loading toast (with its mask) with this title while the request runs */
   loading?: string
-  /** tells the user nothing: the screen shows the failure its own way */
-  silent?: boolean
+  /** true: tells the user nothing, the screen shows failures its own way; 'refusal': only "网络出错" is told */
+  silent?: boolean | 'refusal'
   /** false: a "请先登录" answer offers no login either (a page that loads on its own, past the REST client) */
   loginPrompt?: boolean
 }
@@ -39,8 +39,17 @@ type IsOptional<T> = Partial<T> extends T ? true : false
 type CallArgs<E extends AnyEndpoint> =
   IsOptional<CallInput<E>> extends true ? [input?: CallInput<E>, opts?: CallOptions] : [input: CallInput<E>, opts?: CallOptions]
 
+/** The query of a POST, in its address: each value percent-encoded as a URI component. */
+function encodeAddressQuery(query?: QueryRecord): string {
+  return Object.entries(query ?? {})
+    .filter(([, v]) => v !== null && v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+}
+
 /**
- * Calls an endpoint: fills its path params, appends the query (also on POST),
+ * Calls an endpoint: fills its path params, appends the query (GET: form
+ * encoding as `api.get`; POST: URI-component encoding in the address),
  * sends the body as JSON. A refusal's message is toasted once, "网络出错" on a
  * transport failure or time-out, unless `silent`; a "请先登录" answer offers
  * the login instead of a toast.
@@ -53,7 +62,7 @@ export async function call<E extends AnyEndpoint>(ep: E, ...[input, opts = {}]: 
     outcome = await transmit<AnswerOf<E>>({
       method: ep.method,
       path: endpointPath(ep, given.params),
-      query: encodeQuery(given.query),
+      query: ep.method === 'GET' ? encodeQuery(given.query) : encodeAddressQuery(given.query),
       body: given.body === undefined ? undefined : JSON.stringify(given.body),
       contentType: ep.contentType,
       loginPrompt: opts.loginPrompt,
@@ -67,7 +76,8 @@ export async function call<E extends AnyEndpoint>(ep: E, ...[input, opts = {}]: 
   else if (outcome.envelope.flag) result = { ok: true, data: outcome.envelope.data, message: outcome.envelope.message }
   else if (outcome.envelope.error !== undefined) result = { ok: false, message: SERVER_ERROR_MESSAGE }
   else result = { ok: false, message: outcome.envelope.message }
-  if (!result.ok && !opts.silent && result.message && result.message !== LOGIN_REQUIRED_MESSAGE) msg(result.message)
+  const told = opts.silent === 'refusal' ? result.network === true : !opts.silent
+  if (!result.ok && told && result.message && result.message !== LOGIN_REQUIRED_MESSAGE) msg(result.message)
   return result
 }
 

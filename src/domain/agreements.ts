@@ -1,5 +1,4 @@
-import { buildRoute, navigateTo } from '@/platform/router'
-import { msg } from '@/utils/common'
+// Agreements and rules: their numbers and titles (pure rules).
 
 /** Agreements and rules, by their number. */
 export const agreementTitles: Record<number, string> = {
@@ -29,13 +28,5 @@ export function agreementTitle(type: AgreementType | null): string {
   return type === null ? FALLBACK_AGREEMENT_TITLE : agreementTitles[type]
 }
 
-/** Opens the agreement page; the tick box's links name 2 and 1. */
-export function openAgreement(type: AgreementType): void {
-  navigateTo(buildRoute('/pages/login/agreement_page', { type }), { animation: 'slide-in-right' }).catch(() => undefined)
-}
-
-/** Nothing is sent before the agreements are accepted: false (with a toast) while the box is unticked. */
-export function agreementAccepted(ticked: boolean): boolean {
-  if (!ticked) msg('请先阅读并同意相关协议')
-  return ticked
-}
+// The flows that open an agreement or check the tick box live in src/composables/agreements.ts.
+export { agreementAccepted, openAgreement } from '@/composables/agreements'
