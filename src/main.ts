@@ -6,11 +6,12 @@ import { installPlatform, platform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { startApplication } from './shell/app'
 import { installSharedServices } from './shell/sharedServices'
-import { entryPage } from './pages'
-import { reLaunch } from './platform/router'
+import { appPages, entryPage } from './pages'
+import { installPageTable, reLaunch } from './platform/router'
 import { appHidden, appShown } from './platform/router/stack'
 
 installPlatform(createWebPlatform())
+installPageTable(appPages)
 
 const app = createApp(App)
 installSharedServices(app)

@@ -2,17 +2,13 @@
 // the tab bar and the entry page. A route's screen is the file src/<route>.vue.
 import type { Component } from 'vue'
 import type { PageDef, PageFlags } from './platform/router/types'
+import type { TabBarConfig, TabItem } from './platform/router/pageTable'
 
 export const entryPage = 'pages/index/index'
 
-export interface TabItem {
-  route: string
-  text: string
-  icon: string
-  selectedIcon: string
-}
+export type { TabItem }
 
-export const tabBar = {
+export const tabBar: TabBarConfig = {
   // grey text: the theme's grey that reads at 4.5:1 on the white bar
   color: 'var(--qv-text-3)',
   selectedColor: '#000000',
@@ -22,7 +18,7 @@ export const tabBar = {
     { route: 'pages/chat/friend/friend', text: '好友', icon: 'static/shouye.png', selectedIcon: 'static/shouye_select.png' },
     { route: 'pages/news/news', text: '消息', icon: 'static/xiaoxi.png', selectedIcon: 'static/xiaoxi_select.png' },
     { route: 'pages/my/my', text: '我的', icon: 'static/wode.png', selectedIcon: 'static/wode_select.png' },
-  ] as TabItem[],
+  ],
   /** sits between tabs 1 and 2; it has no index and no page */
   midButton: { text: '发布', icon: '/static/bang.png', width: 80, height: 70, iconWidth: 58 },
 }
@@ -229,5 +225,8 @@ export const pageTable: Record<string, PageDef> = Object.fromEntries(
 export function findPage(route: string): PageDef | undefined {
   return Object.prototype.hasOwnProperty.call(pageTable, route) ? pageTable[route] : undefined
 }
+
+/** The table as the page stack takes it (installPageTable). */
+export const appPages = { findPage, tabBar }
 
 export type { PageFlags }

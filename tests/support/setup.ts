@@ -2,7 +2,12 @@
 // and fresh module state (every reset registered in src/platform/resets).
 import { afterEach, vi } from 'vitest'
 import { resetModuleState } from '../../src/platform/resets'
+import { installPageTable } from '../../src/platform/router/pageTable'
+import { appPages } from '../../src/pages'
 import { openedUrls } from '../../src/platform/web/device'
+
+// the page stack knows the app's routes, as after the app's start
+installPageTable(appPages)
 
 afterEach(() => {
   vi.useRealTimers()

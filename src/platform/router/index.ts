@@ -10,6 +10,7 @@ export {
   type PageEntry,
 } from './stack'
 export { registerOverlay, useOverlay } from './overlays'
+export { installPageTable, type PageTable, type TabBarConfig, type TabItem } from './pageTable'
 export { buildRoute, parseRoute } from './url'
 export * from './hooks'
 export type * from './types'

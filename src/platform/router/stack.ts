@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findPage, tabBar } from '@/pages'
+import { findPage, tabBarConfig } from './pageTable'
 import { tabBarState } from '../tabbar'
 import { PageContext } from './context'
 import { closeTopOverlay } from './overlays'
@@ -117,7 +117,7 @@ function unload(entries: PageEntry[]): void {
 }
 
 function tabIndex(route: string): number {
-  return tabBar.list.findIndex((t) => t.route === route)
+  return tabBarConfig().list.findIndex((t) => t.route === route)
 }
 
 /** Opens a page on top of the current one. */
