@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '../../tests/support/fakePlatform'
-import { TOAST_DURATION } from '@/platform/web/ui/options'
+import { TOAST_DURATION } from '@/platform/ui/options'
 import { com, etDate } from './common'
 
 const nav = vi.hoisted(() => ({

@@ -4,7 +4,7 @@ import { afterEach, vi } from 'vitest'
 import { resetModuleState } from '../../src/platform/resets'
 import { installPageTable } from '../../src/platform/router/pageTable'
 import { appPages } from '../../src/pages'
-import { openedUrls } from '../../src/platform/web/device'
+import { openedUrls } from '../../src/platform/device/web'
 
 // the page stack knows the app's routes, as after the app's start
 installPageTable(appPages)

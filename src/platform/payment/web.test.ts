@@ -5,7 +5,7 @@ import { createWebPaymentApi } from './web'
 
 let answer = 0
 const asked: Array<{ title: string; choices: string[] }> = []
-vi.mock('../web/wechatSheet', () => ({
+vi.mock('../wechat/sheet', () => ({
   askWechat: async (opts: { title: string; choices: string[] }) => {
     asked.push(opts)
     return answer

@@ -37,7 +37,7 @@ async function notifyServer(http: HttpApi, req: PaymentRequest): Promise<boolean
 export function createWebPaymentApi(http: HttpApi): PaymentApi {
   return {
     async requestPayment(req) {
-      const { askWechat } = await import('../web/wechatSheet')
+      const { askWechat } = await import('../wechat/sheet')
       const choice = await askWechat({
         title: '模拟支付',
         description: PROVIDER_NAMES[req.provider],

@@ -6,7 +6,7 @@ import { wechatDemoBound, wechatDemoNew, wechatDemoNickname } from '../../domain
 // The sheet (and the controls it uses) loads only when first needed.
 
 async function ask(description: string, choices: string[]): Promise<number> {
-  const { askWechat } = await import('./wechatSheet')
+  const { askWechat } = await import('./sheet')
   return askWechat({ title: '模拟微信', description, choices })
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createWebAppApi } from './app'
+import { createWebAppApi } from './web'
 
 afterEach(() => {
   history.replaceState(null, '', '/')

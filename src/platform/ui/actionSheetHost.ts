@@ -1,5 +1,5 @@
 import { createApp, h, reactive } from 'vue'
-import type { ActionSheetOptions } from '../../contracts'
+import type { ActionSheetOptions } from '../contracts'
 
 export interface ActionSheetHandle {
   /** index of the tapped item, -1 when cancelled */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createWebHttp, HttpNetworkError, HttpTimeoutError } from './http'
+import { createWebHttp, HttpNetworkError, HttpTimeoutError } from './web'
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { wechatDemoBound, wechatDemoNew } from '@/domain/wechatDemo'
-import { createWebWechatApi } from './wechat'
+import { createWebWechatApi } from './web'
 
 const asked: { title: string; description: string; choices: string[] }[] = []
 let answer = 0
-vi.mock('./wechatSheet', () => ({
+vi.mock('./sheet', () => ({
   askWechat: async (opts: { title: string; description: string; choices: string[] }) => {
     asked.push(opts)
     return answer

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { closeTopOverlay, openOverlayCount } from '../router/overlays'
-import { askWechat } from './wechatSheet'
+import { askWechat } from './sheet'
 
 const opts = { title: '模拟微信', description: '分享给微信好友：帮我搬家', choices: ['分享成功', '分享失败'] }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DeviceApi, OsName } from '../contracts'
-import { createWebDevice, OS_SESSION_KEY, openedUrls, QUIT_SCREEN_ID } from './device'
+import { createWebDevice, OS_SESSION_KEY, openedUrls, QUIT_SCREEN_ID } from './web'
 import { createFakeDevice } from '../../../tests/support/fakePlatform'
 
 function setAddress(search: string): void {

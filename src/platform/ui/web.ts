@@ -15,11 +15,11 @@ import type {
   UiApi,
 } from '../contracts'
 import { registerOverlay } from '../router/overlays'
-import { createPresentQueue, type Presented } from './ui/presentQueue'
-import { loadActionSheetHost, type ActionSheetHost } from './ui/actionSheetHost'
-import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from './ui/options'
+import { createPresentQueue, type Presented } from './presentQueue'
+import { loadActionSheetHost, type ActionSheetHost } from './actionSheetHost'
+import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from './options'
 
-export { MODAL_DEFAULTS, TOAST_DURATION, TOP_TIP_DURATION } from './ui/options'
+export { MODAL_DEFAULTS, TOAST_DURATION, TOP_TIP_DURATION } from './options'
 
 /** how long a closed dialog may take to leave the screen before the next one shows */
 const DIALOG_LEAVE_MS = 400

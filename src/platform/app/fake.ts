@@ -1,5 +1,5 @@
-import type { AppApi } from '../../../src/platform/contracts'
-import { createEvent } from '../../../src/platform/events'
+import type { AppApi } from '../contracts'
+import { createEvent } from '../events'
 
 export interface FakeAppApi extends AppApi {
   /** the app comes to the front: the show listeners run */

@@ -1,4 +1,4 @@
-import type { SocketApi, SocketConnection, SocketConnectOptions } from '../../../src/platform/contracts'
+import type { SocketApi, SocketConnection, SocketConnectOptions } from '../contracts'
 
 type State = SocketConnection['readyState']
 

@@ -1,5 +1,5 @@
-import type { PushApi, PushNotice } from '../../../src/platform/contracts'
-import { createEvent } from '../../../src/platform/events'
+import type { PushApi, PushNotice } from '../contracts'
+import { createEvent } from '../events'
 
 export interface FakePushApi extends PushApi {
   /** the client id this fake reports */

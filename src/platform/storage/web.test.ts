@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StorageApi } from '../contracts'
-import { createWebStorage } from './storage'
+import { createWebStorage } from './web'
 import { createFakeStorage } from '../../../tests/support/fakePlatform'
 
 const kinds: Array<[string, () => StorageApi]> = [

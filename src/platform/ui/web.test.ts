@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeTopOverlay, openOverlayCount } from '../router/overlays'
-import { createWebUi } from './ui'
+import { createWebUi } from './web'
 
 // the control kit's style sheets are not needed to check behaviour
 vi.mock('vant/es/toast/style', () => ({}))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { tokenFromProtocols } from '../../../server/socket'
-import { createWebSocketApi, socketAddress, socketProtocols } from './socket'
+import { createWebSocketApi, socketAddress, socketProtocols } from './web'
 
 /** A stand-in browser WebSocket that records how it was built. */
 class RecordingSocket extends EventTarget {

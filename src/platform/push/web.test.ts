@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CLIENT_ID_KEY, createWebPushApi } from './push'
+import { CLIENT_ID_KEY, createWebPushApi } from './web'
 
 const notice = { title: '新订单', content: '<b>有人接单</b>', payload: { type: 5, bzUuid: 'bz1' } }
 
