@@ -34,6 +34,25 @@ describe('order detail', () => {
     expect(page.top()?.query).toMatchObject({ id: 'jd3001' })
   })
 
+  it('opens one payment page for a double tap on "同意帮助"', async () => {
+    const page = await open('jd3001')
+    await page.control('同意帮助').trigger('click')
+    await page.control('同意帮助').trigger('click')
+    await vi.waitFor(() => expect(page.stack().at(-1)).toBe('pages/index/pay_detail'))
+    await page.flush()
+    expect(page.server.calls(processHelpState)).toHaveLength(1)
+    expect(page.stack().filter((r) => r === 'pages/index/pay_detail')).toEqual(['pages/index/pay_detail'])
+  })
+
+  it('loads without offering the login when signed out, and shows no order', async () => {
+    const page = await mountPage('pages/my/order_detail', { query: { id: 'jd3001', ...REQUESTER } })
+    await page.flush()
+    expect(page.server.last(processHelp)?.path).toBe('response/processHelp/jd3001')
+    expect(page.platform.ui.modals).toEqual([])
+    expect(page.toasts()).toEqual([])
+    expect(page.wrapper.find('.bar').exists()).toBe(false)
+  })
+
   it.each([
     ['an invitation the responder agrees to', 'jd3002', RESPONDER, 'ry1003', '同意邀请'],
   ])('opens no payment page for %s', async (_name, id, side, as, control) => {

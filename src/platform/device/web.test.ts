@@ -153,3 +153,21 @@ describe('quit and version', () => {
     expect(createWebDevice().appVersion()).toBe('1.1.23')
   })
 })
+
+describe('installed apps', () => {
+  const alipay = { package: 'com.eg.android.AlipayGphone', scheme: 'alipay://' }
+
+  it('counts every app as installed unless the address turns one off, for the session', () => {
+    expect(createWebDevice().isAppInstalled(alipay)).toBe(true)
+    setAddress('?alipay=0')
+    expect(createWebDevice().isAppInstalled(alipay)).toBe(false)
+    setAddress('')
+    const device = createWebDevice()
+    expect(device.isAppInstalled(alipay)).toBe(false)
+    device.setOs('ios')
+    expect(device.isAppInstalled(alipay)).toBe(false)
+    expect(device.isAppInstalled({ package: 'com.other', scheme: 'other://' })).toBe(true)
+    setAddress('?alipay=1')
+    expect(createWebDevice().isAppInstalled(alipay)).toBe(true)
+  })
+})
