@@ -108,7 +108,7 @@ export function demoOrderWorld(now: number): OrderSlice & LedgerSlice {
   for (const s of seedOrders) {
     const createdAt = now - s.ago * MIN
     const cents = Math.round(s.yuan * 100)
-    const tradeNo = s.paid ? `T${s.jdUuid.slice(2)}00seed` : ''
+    const tradeNo = s.paid ? `T202612${s.jdUuid.slice(2)}0001` : ''
     const order: OrderRecord = {
       jdUuid: s.jdUuid,
       kind: s.kind ?? 0,
