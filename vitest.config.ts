@@ -1,14 +1,26 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
+// Server and pure-rule tests run in node (no DOM to set up); screen, component
+// and platform tests in happy-dom.
+const nodeTests = ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'src/domain/**/*.test.ts']
+// flows that still sit in src/domain and mount screens
+const domainScreenTests = ['src/domain/signOut.test.ts']
+
 export default mergeConfig(viteConfig, defineConfig({
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/support/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
     testTimeout: 10000,
     // Vant ships its styles as .css imports; let Vite handle them in tests.
     server: { deps: { inline: [/vant/] } },
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: nodeTests, exclude: domainScreenTests } },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.ts', 'tests/support/**/*.test.ts'], exclude: ['src/domain/**'] },
+      },
+      { extends: true, test: { name: 'dom-flows', environment: 'happy-dom', include: domainScreenTests } },
+    ],
   },
 }))

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { endpoint, type None } from '../src/api/endpoint'
 import { handleApi, ok, type ApiRequest, type ServerEnv } from './http'
