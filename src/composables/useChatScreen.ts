@@ -48,6 +48,8 @@ export function useChatScreen(list: () => ChatListControls | null) {
   const keyboardHeightFlg = ref(false)
   const loading = ref(false)
   const loadedOnce = ref(false)
+  /** the first page could not be had: the screen offers to ask again */
+  const firstFailed = ref(false)
   const { busy: accepting, accept } = useAcceptHelp()
   const shopshow = computed(() => keys.value.bzUuid !== '0' && keys.value.bzUuid !== '')
   /** the card's button: none on one's own item */
@@ -64,6 +66,7 @@ export function useChatScreen(list: () => ChatListControls | null) {
   async function loadHistory(n: number): Promise<void> {
     if (loading.value || !keys.value.chatId) return
     loading.value = true
+    firstFailed.value = false
     try {
       const res = await call(
         chatQueryDetails,
@@ -72,7 +75,10 @@ export function useChatScreen(list: () => ChatListControls | null) {
       )
       if (!alive) return
       // a refused or failed page leaves the list as it was; the next load-more asks it again
-      if (!res.ok || !res.data || !Array.isArray(res.data.chatList)) return
+      if (!res.ok || !res.data || !Array.isArray(res.data.chatList)) {
+        if (!loadedOnce.value) firstFailed.value = true
+        return
+      }
       pageNo = n
       if (res.data.helpInfo) shopDetail.value = res.data.helpInfo
       rows.value = addOlder(rows.value, res.data.chatList)
@@ -89,6 +95,10 @@ export function useChatScreen(list: () => ChatListControls | null) {
 
   function loadMore(): void {
     void loadHistory(pageNo + 1)
+  }
+
+  function retryFirst(): void {
+    void loadHistory(1)
   }
 
   function apply(frame: IncomingFrame): void {
@@ -184,8 +194,10 @@ export function useChatScreen(list: () => ChatListControls | null) {
     keyboardHeightFlg,
     loading,
     loadedOnce,
+    firstFailed,
     accepting,
     loadMore,
+    retryFirst,
     send,
     openCard,
     cardAction,

@@ -391,3 +391,15 @@ describe('opening', () => {
     expect(page.platform.device.clipboard).toBe('记得给个好评哦 👍')
   })
 })
+
+describe('a first page that cannot be had', () => {
+  it('offers to ask again, and shows the rows once it comes', async () => {
+    const server = createTestServer()
+    server.failNext(chatQueryDetails)
+    const page = await openChat({ server })
+    await page.control('加载失败，点击重试').trigger('click')
+    await page.flush()
+    expect(rowIds(page)).toEqual(seq(1025, 1016))
+    expect(page.wrapper.text()).not.toContain('加载失败')
+  })
+})
