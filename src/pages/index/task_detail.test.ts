@@ -55,7 +55,8 @@ async function openDetail(detail: unknown, opts: { located?: boolean; id?: strin
 
 /** Waits for the page stack to show the route on top (pages load lazily). */
 async function onTop(page: MountedPage, route: string): Promise<void> {
-  await vi.waitFor(() => expect(page.top()!.route).toBe(route))
+  // the first opening of a page in a test file loads its code: slow on a busy machine
+  await vi.waitFor(() => expect(page.top()!.route).toBe(route), { timeout: 5000 })
 }
 
 const buttons = (page: MountedPage) => page.wrapper.findAll('.action-bar button').map((b) => b.text())
