@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { precompress } from './server/precompress'
+import { precompress } from './server/precompress.ts'
 
 // The controls kit's icon font comes inline in its stylesheet (a large share of
 // the first load) and names remote copies beside it. Serve it as a file of our

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { COMPRESS_MIN_BYTES, COMPRESSIBLE_EXTENSIONS, compress, type Encoding } from './static'
+import { COMPRESS_MIN_BYTES, COMPRESSIBLE_EXTENSIONS, compress, type Encoding } from './static.ts'
 
 const COPIES: [Encoding, string][] = [
   ['br', '.br'],

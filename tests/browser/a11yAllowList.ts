@@ -14,11 +14,6 @@ export interface AllowEntry {
 export const A11Y_ALLOW: AllowEntry[] = [
   {
     rule: 'color-contrast',
-    selector: '.qv-button',
-    reason: 'the full-width action button is named white text on #f30a06 (4.3:1), pale #ff8c8c while its form is incomplete',
-  },
-  {
-    rule: 'color-contrast',
     selector: '.van-dialog__confirm',
     reason: 'a dialog\'s confirm text is named #3CC51F unless the screen gives its own colour',
   },

@@ -1,14 +1,16 @@
 // Launcher for browser journeys: the built app on the stand-in server, in Debian's Chromium at phone size.
 // Every screen a journey visits goes through `checkScreen`: a screenshot for a person to look at and
 // the accessibility check.
-import { accessSync, constants, existsSync, mkdirSync, rmSync } from 'node:fs'
-import { basename, delimiter, join, resolve } from 'node:path'
+import { existsSync, mkdirSync, rmSync } from 'node:fs'
+import { basename, join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { startServer, type RunningServer } from '../../server/main'
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium'
 import { expectAccessible, settle, type A11yOptions } from './a11y'
 
 export { expectAccessible, findA11yViolations } from './a11y'
+export { findChromium } from '../../scripts/chromium'
 
 const root = resolve(import.meta.dirname, '../..')
 
@@ -36,43 +38,9 @@ export interface RunningApp {
   close(): Promise<void>
 }
 
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  if (env.CHROMIUM_PATH) {
-    if (!isExecutable(env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH ${env.CHROMIUM_PATH} is not an executable`)
-    return env.CHROMIUM_PATH
-  }
-  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean)
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const file = join(dir, name)
-      if (isExecutable(file)) return file
-    }
-  }
-  throw new Error('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
-}
-
 /** Chromium with the journeys' flags. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS })
 }
 
 /** Folder of the screenshots journeys take (git-ignored). */

@@ -1,0 +1,49 @@
+// The screens the benchmark measures, each opened as a phone would: by its launch link,
+// with a signed-in demo user where the screen needs one. Add a screen here when it lands.
+import type { World } from '../../server/world'
+import { userById } from '../../server/world/users'
+
+/** The demo user the signed-in screens are measured as. */
+export const BENCH_USER = 'ry1001'
+
+export interface BenchScreen {
+  name: string
+  /** the route with its query, from the demo world; null when the world holds nothing to show */
+  route(world: World): string | null
+  signedIn?: boolean
+}
+
+const q = (params: Record<string, string>) => new URLSearchParams(params).toString()
+
+export const SCREENS: BenchScreen[] = [
+  { name: 'home tab', route: () => 'pages/index/index' },
+  { name: 'sign-in', route: () => 'pages/login/login' },
+  { name: 'help square', route: () => 'pages/index/indexAlist' },
+  {
+    name: 'help detail',
+    route: (w) => {
+      const help = w.helps.find((h) => h.ryId !== BENCH_USER)
+      return help ? `pages/index/task_detail?${q({ id: help.bzUuid })}` : null
+    },
+  },
+  {
+    name: 'chat',
+    signedIn: true,
+    route: (w) => {
+      const chat = w.chats.find((c) => c.members.includes(BENCH_USER))
+      if (!chat) return null
+      const peer = chat.members.find((m) => m !== BENCH_USER) ?? ''
+      const name = userById(w, peer)?.ryPetName ?? ''
+      return `pages/chat/chat?${q({ name, id: peer, bzuuid: chat.item, type: String(chat.kind), chatId: chat.chatId })}`
+    },
+  },
+  {
+    name: 'order detail',
+    signedIn: true,
+    route: (w) => {
+      const order = w.orders.find((o) => o.requesterId === BENCH_USER || o.responderId === BENCH_USER)
+      return order ? `pages/my/order_detail?${q({ id: order.jdUuid })}` : null
+    },
+  },
+  { name: 'me tab', signedIn: true, route: () => 'pages/my/my' },
+]
