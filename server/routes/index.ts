@@ -6,11 +6,13 @@ import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
 import dev from './dev'
 import fans from './fans'
+import friends from './friends'
 import help from './help'
 import helpBrowse from './helpBrowse'
 import keyword from './keyword'
 import login from './login'
 import meTab from './meTab'
+import messages from './messages'
 import pay, { payDevRoutes } from './pay'
 import person from './person'
 import record from './record'
@@ -41,6 +43,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...meTab,
   ...wallet,
   ...appeal,
+  ...friends,
+  ...messages,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

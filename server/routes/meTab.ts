@@ -1,8 +1,6 @@
 import { fail, ok, type RouteDef } from '../http'
 import { route } from '../route'
 import { doSign, isSubmitEnterpriseInfo, myIndex } from '../../src/api/me'
-import { queryUnread, queryUserUnread } from '../../src/api/unread'
-import { unreadCount } from '../world/chats'
 import { checkedInToday, checkIn, countersOf, reminderOf, submissionOf } from '../world/me'
 
 // The me tab: the summary, the enterprise submission, the check-in, and the
@@ -11,10 +9,8 @@ import { checkedInToday, checkIn, countersOf, reminderOf, submissionOf } from '.
 // Choices of the stand-in where the real server decides:
 // - `SignState` is 1 once the user checked in today (China day), else 0;
 // - a second check-in on the same day is refused with flag false;
-// - the enterprise record is null until the user submitted one;
-// - vkFriends/queryUnread counts the user's pending friend requests as seeded,
-//   chat/queryUserUnread his unread chat messages (both are the messaging
-//   family's; these stand in until it answers them).
+// - the enterprise record is null until the user submitted one.
+// The unread counts of the badges are the messaging family's (routes/friends.ts, routes/messages.ts).
 const routes: RouteDef[] = [
   route(myIndex, (ctx) => {
     const user = ctx.user
@@ -45,8 +41,6 @@ const routes: RouteDef[] = [
     return ok(found ? { personEnterprise: found.personEnterprise } : null, '查询成功')
   }),
   route(doSign, (ctx) => (checkIn(ctx.world, ctx.user.ryUuid) ? ok(null, '签到成功，积分+5') : fail('今日已签到'))),
-  route(queryUnread, (ctx) => ok(countersOf(ctx.world, ctx.user.ryUuid).friendRequests, '查询成功')),
-  route(queryUserUnread, (ctx) => ok(unreadCount(ctx.world, ctx.user.ryUuid), '查询成功')),
 ]
 
 export default routes

@@ -13,6 +13,7 @@ import * as cities from './cities'
 import { seedFavourites } from './favourites'
 import { seedFollows } from './follows'
 import { seedHelpPushes } from './helpPushes'
+import * as friends from './friends'
 import * as ids from './ids'
 import * as me from './me'
 import * as push from './push'
@@ -47,6 +48,7 @@ const families = [
   () => ({ helpPushes: seedHelpPushes() }),
   () => demoOrderWorld(Date.now()),
   appeals.seed,
+  friends.seed,
   withdrawals.seed,
 ] as const
 

@@ -21,8 +21,6 @@ export interface MeCounters {
   historyCounts: number
   myGuanZhu: number
   myFans: number
-  /** pending friend requests (the friends tab's badge) */
-  friendRequests: number
 }
 
 export interface CheckIn {
@@ -96,7 +94,6 @@ export function countersOf(w: MeSlice, ryUuid: string): MeCounters {
       historyCounts: 0,
       myGuanZhu: 0,
       myFans: 0,
-      friendRequests: 0,
     }
   )
 }
@@ -155,10 +152,10 @@ export function markDeleted(w: MeSlice, ryUuid: string): void {
 export function seed(): MeSlice {
   return {
     meCounters: [
-      { ryUuid: 'ry1001', grade: 'Lv3 热心帮主', storeCounts: 12, historyCounts: 48, myGuanZhu: 7, myFans: 23, friendRequests: 2 },
-      { ryUuid: 'ry1002', grade: 'Lv5 金牌帮主', storeCounts: 3, historyCounts: 15, myGuanZhu: 2, myFans: 140, friendRequests: 0 },
-      { ryUuid: 'ry1003', grade: '', storeCounts: 0, historyCounts: 2, myGuanZhu: 1, myFans: 0, friendRequests: 0 },
-      { ryUuid: 'ry1004', grade: 'Lv2 商家', storeCounts: 5, historyCounts: 9, myGuanZhu: 4, myFans: 61, friendRequests: 1 },
+      { ryUuid: 'ry1001', grade: 'Lv3 热心帮主', storeCounts: 12, historyCounts: 48, myGuanZhu: 7, myFans: 23 },
+      { ryUuid: 'ry1002', grade: 'Lv5 金牌帮主', storeCounts: 3, historyCounts: 15, myGuanZhu: 2, myFans: 140 },
+      { ryUuid: 'ry1003', grade: '', storeCounts: 0, historyCounts: 2, myGuanZhu: 1, myFans: 0 },
+      { ryUuid: 'ry1004', grade: 'Lv2 商家', storeCounts: 5, historyCounts: 9, myGuanZhu: 4, myFans: 61 },
     ],
     checkIns: [],
     enterpriseSubmissions: [{ ryUuid: 'ry1004', personEnterprise: 1 }],

@@ -94,6 +94,16 @@ const demoUsers: User[] = [
     rySex: '女',
     ryIntro: '个人资料待修改的演示账号。',
   }),
+  // a shop whose name starts with a digit: the friends tab lists it under "#"
+  userRecord({
+    ryUuid: 'ry1007',
+    phone: '13800000007',
+    password: 'demo1234',
+    ryPetName: '8号便利店',
+    ryIntro: '24小时便利店，可代收快递。',
+    isAuthentication: 2,
+    enterprise: 1,
+  }),
 ]
 
 export function seed(): { users: User[] } {

@@ -32,7 +32,8 @@ describe('the me tab', () => {
     expect(s.platform.storage.get('dianpType')).toBe(0)
     expect(s.server.requestsTo('home/myIndex')).toHaveLength(1)
     expect(s.server.requestsTo('home/isSubmitEnterpriseInfo')).toHaveLength(1)
-    expect(tabBarState.badges[1]).toBe('2')
+    // three friend requests wait for ry1001 in the demo world
+    expect(tabBarState.badges[1]).toBe('3')
   })
 
   it.each([
