@@ -5,7 +5,7 @@ import { WebSocket } from 'ws'
 import { createChatRelay, type RelayConnection } from './chatRelay'
 import { createWorld, type World } from './world'
 import { attachSocket } from './socket'
-import { unreadCount } from './world/chats'
+import { noteNewOrder, unreadCount } from './world/chats'
 import { config } from '../src/config'
 import { createTestServer } from '../tests/support/serverHarness'
 import { issueToken } from './world/tokens'
@@ -153,5 +153,19 @@ describe('the relay on the websocket', () => {
     chen.close()
     lin.close()
     await hub.close()
+  })
+})
+
+describe('messages the routes write', () => {
+  it('go out at the next sweep to both members, once', () => {
+    const { store, relay, connect } = setup()
+    const chen = connect('ry1002')
+    const lin = connect('ry1001')
+    noteNewOrder(store, { senderId: 'ry1002', recipientId: 'ry1001', item: 'bz9001', kind: 0, jdUuid: 'jd77', responderId: 'ry1002', content: 'c' })
+    relay.sweep()
+    relay.sweep()
+    const card = (got: unknown[]) => got.map((m) => JSON.parse((m as { sendContent: string }).sendContent) as { isBZ: number })
+    expect(card(chen.got)).toEqual([expect.objectContaining({ jdUuid: 'jd77', isBZ: 1 })])
+    expect(card(lin.got)).toEqual([expect.objectContaining({ jdUuid: 'jd77', isBZ: 2 })])
   })
 })

@@ -17,7 +17,9 @@
 //   {heartCheck:2} or a close un-joins; the keep-alive is answered {"heartCheck":0};
 // - a message is read at once when the recipient has a connection joined to
 //   the chat; when the recipient has no open connection at all, a push notice
-//   of type 12 is queued for him on the demo push queue.
+//   of type 12 is queued for him on the demo push queue;
+// - messages that the REST routes write (order cards of new orders) go out to
+//   the members' open connections at the next sweep (once a second).
 import type { World } from './world'
 import { queuePush } from './routes/dev'
 import {
@@ -51,7 +53,11 @@ export interface ChatRelay {
   frame(conn: RelayConnection, text: string): void
   /** the connection closed */
   close(conn: RelayConnection): void
+  /** sends the messages written since the last sweep by others than the relay */
+  sweep(): void
 }
+
+export const SWEEP_MS = 1000
 
 const CONTROL_JOINED = '{"heartCheck":1}'
 const CONTROL_ALIVE = '{"heartCheck":0}'
@@ -69,6 +75,8 @@ function previewOf(m: ChatMessageRecord): string {
 export function createChatRelay(store: World): ChatRelay {
   const connections = new Set<RelayConnection>()
   const of = (userId: string) => [...connections].filter((c) => c.userId === userId)
+  /** ids of the messages already sent out (or there before the relay began) */
+  const sent = new Set(store.chatMessages.map((m) => m.id))
 
   function deliver(chat: ChatRecord, build: (viewerId: string) => string): void {
     for (const member of chat.members) for (const c of of(member)) c.reply(build(member))
@@ -103,6 +111,7 @@ export function createChatRelay(store: World): ChatRelay {
     const recipient = peerOf(chat, me)
     const recipientHere = of(recipient).some((c) => c.joined === chat.chatId)
     const message = addMessage(store, { chatId: chat.chatId, senderId: me, type, content, voiceLength, read: recipientHere })
+    sent.add(message.id)
     const now = Date.now()
     deliver(chat, (viewer) => JSON.stringify(wireMessage(message, userById(store, me), viewer, now)))
     if (of(recipient).length === 0) {
@@ -159,6 +168,17 @@ export function createChatRelay(store: World): ChatRelay {
     close(conn) {
       conn.joined = null
       connections.delete(conn)
+    },
+    sweep() {
+      const now = Date.now()
+      for (const m of store.chatMessages) {
+        if (sent.has(m.id)) continue
+        sent.add(m.id)
+        const chat = chatById(store, m.chatId)
+        if (!chat) continue
+        const sender = userById(store, m.senderId)
+        deliver(chat, (viewer) => JSON.stringify(wireMessage(m, sender, viewer, now)))
+      }
     },
   }
 }

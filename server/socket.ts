@@ -14,7 +14,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer, WebSocket } from 'ws'
 import type { World } from './world'
 import { userByToken } from './world/tokens'
-import { createChatRelay } from './chatRelay'
+import { createChatRelay, SWEEP_MS } from './chatRelay'
 
 export const SOCKET_PROTOCOL = 'quorvin.v1'
 export const TOKEN_PROTOCOL_PREFIX = 'token.'
@@ -104,6 +104,8 @@ export function attachSocket(httpServer: Server, world: World, _opts: SocketOpti
   const refusedUntil = new Map<string, number>()
   const waiters = new Set<{ userId: string; done: () => void }>()
   const relay = createChatRelay(world)
+  const sweeper = setInterval(() => relay.sweep(), SWEEP_MS)
+  sweeper.unref()
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = (req.url ?? '').split('?')[0]
@@ -192,6 +194,7 @@ export function attachSocket(httpServer: Server, world: World, _opts: SocketOpti
       refusedUntil.set(userId, Date.now() + ms)
     },
     close() {
+      clearInterval(sweeper)
       httpServer.off('upgrade', onUpgrade)
       for (const set of open.values()) for (const ws of set) ws.terminate()
       hubs.delete(world)
