@@ -190,6 +190,37 @@ describe('sending a new request', () => {
   })
 })
 
+describe('deadline and typing', () => {
+  it('the deadline picker sets year-month-day hour:minute; its "不限制" empties it', async () => {
+    const f = await openForm()
+    await f.tapRow('响应截止时间')
+    const group = f.page.wrapper.findComponent({ name: 'VanPickerGroup' })
+    const [date, time] = [f.page.wrapper.findComponent({ name: 'VanDatePicker' }), f.page.wrapper.findComponent({ name: 'VanTimePicker' })]
+    date.vm.$emit('update:modelValue', ['2031', '03', '05'])
+    time.vm.$emit('update:modelValue', ['09', '07'])
+    await f.page.flush()
+    group.vm.$emit('confirm')
+    await f.page.flush()
+    expect(f.row('响应截止时间').text()).toContain('2031-03-05 09:07')
+    await f.tapRow('响应截止时间')
+    f.page.wrapper.findComponent({ name: 'VanPickerGroup' }).vm.$emit('cancel')
+    await f.page.flush()
+    expect(f.row('响应截止时间').text()).toContain('不限制')
+  })
+
+  it('while the tag input has focus the rows from the reward down give way', async () => {
+    const f = await openForm()
+    const input = f.w.find('input[placeholder="添加关键字"]')
+    await input.trigger('focus')
+    await f.page.flush()
+    expect(f.w.find('input[aria-label="酬金"]').exists()).toBe(false)
+    expect(f.w.find('.qv-button').exists()).toBe(false)
+    await input.trigger('blur')
+    await f.page.flush()
+    expect(f.w.find('input[aria-label="酬金"]').exists()).toBe(true)
+  })
+})
+
 describe('places', () => {
   it('a late position does not overwrite a picked publish address; the address text follows the pick', async () => {
     const server = createTestServer()
