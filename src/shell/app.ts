@@ -1,4 +1,5 @@
 // The application object: what runs once at launch, at each show and at each hide.
+import { registerReset } from '@/platform/resets'
 import { platform } from '@/platform'
 import type { Listener, PushNotice } from '@/platform'
 import { navigateTo, switchTab } from '@/platform/router'
@@ -98,3 +99,5 @@ export function stopApplication(): void {
   resetChannel()
   started = false
 }
+
+registerReset('application', stopApplication)
