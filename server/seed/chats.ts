@@ -3,7 +3,7 @@
 //   25 messages with texts, two pictures, a voice message, an order card and a
 //   recalled text; the last two are unread by her;
 // - ct1002: 林小满 and the shop 邻里家政服务部 (ry1004), no item, one unread;
-// - ct1003: 林小满 and ry1003 (no nickname yet) about ry1003's service that was taken down.
+// - ct1003: 林小满 and 周周 (ry1003) about 周周's service that was taken down.
 import type { ChatMessageRecord, ChatRecord, ChatSlice, ChatItem } from '../world/chats'
 
 const MIN = 60_000

@@ -145,7 +145,7 @@ export function markDeleted(w: MeSlice, ryUuid: string): void {
 // - ry1001 (林小满, a person): counters, a level, both reminders, two pending
 //   friend requests, mixed push switches;
 // - ry1002 (陈师傅): no reminders, all switches on;
-// - ry1003: an empty nickname (the me tab shows "请登录"), no reminders;
+// - ry1003: no reminders; ry1008: an empty nickname (the me tab shows "请登录");
 // - ry1004 (a shop) with an admitted enterprise submission and one reminder;
 // - the version record names the app's own version (no update offered until
 //   the demo control changes it).

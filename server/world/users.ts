@@ -63,8 +63,7 @@ const demoUsers: User[] = [
     ryUuid: 'ry1003',
     phone: '13800000003',
     password: 'demo1234',
-    // no nickname yet: the me tab offers "请登录" beside the empty name
-    ryPetName: '',
+    ryPetName: '周周',
     rySex: '女',
     ryIntro: '大学生，可以辅导功课。',
   }),
@@ -93,6 +92,14 @@ const demoUsers: User[] = [
     ryPetName: '阿May',
     rySex: '女',
     ryIntro: '个人资料待修改的演示账号。',
+  }),
+  // no nickname yet: the me tab offers "请登录" beside the empty name
+  userRecord({
+    ryUuid: 'ry1008',
+    phone: '13800000008',
+    password: 'demo1234',
+    ryPetName: '',
+    ryIntro: '刚注册，还没有填写资料。',
   }),
   // a shop whose name starts with a digit: the friends tab lists it under "#"
   userRecord({

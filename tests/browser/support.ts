@@ -126,3 +126,28 @@ export async function startApp(opts: StartOptions = {}): Promise<RunningApp> {
 export function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => location.hash.replace(/^#\//, ''))
 }
+
+/** The app's address part that opens `route` (with its query) as a `quorvin://` launch link would. */
+export function launchLink(route: string): string {
+  return `?launch=${encodeURIComponent(`quorvin://${route}`)}`
+}
+
+/**
+ * Signs the page in as a user of the stand-in's world before any script of
+ * the app runs: a fresh token of the stand-in and the stored user record.
+ */
+export async function signInAs(page: Page, server: StandInServer, ryUuid: string): Promise<void> {
+  const { issueToken } = await import('../../server/world/tokens')
+  const { userById } = await import('../../server/world/users')
+  const user = userById(server.world, ryUuid)
+  if (!user) throw new Error(`signInAs: no user ${ryUuid}`)
+  const token = issueToken(server.world, ryUuid)
+  const stored = { id: user.ryUuid, name: user.ryPetName, img: user.ryHeadImg, moblie: user.phone }
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('userinfo_Data', JSON.stringify(u))
+    },
+    [token, stored] as const,
+  )
+}

@@ -2,9 +2,7 @@
 // the bill; 林小满 appeals an order and 陈师傅 answers it with his defence.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { checkScreen, startApp, topRoute, type RunningApp } from './support'
-import { issueToken } from '../../server/world/tokens'
-import { userById } from '../../server/world/users'
+import { checkScreen, launchLink, signInAs, startApp, topRoute, type RunningApp } from './support'
 
 let app: RunningApp | undefined
 
@@ -13,21 +11,10 @@ afterEach(async () => {
   app = undefined
 })
 
-const launch = (route: string) => `?launch=${encodeURIComponent(`quorvin://${route}`)}`
-
-/** Signs the page in as the user (a token of the stand-in and the stored user), then opens the route. */
+/** Signs the page in as the user, then opens the route by its launch link. */
 async function openAs(page: Page, running: RunningApp, ryUuid: string, route: string): Promise<void> {
-  const user = userById(running.server.world, ryUuid)!
-  const token = issueToken(running.server.world, ryUuid)
-  await page.goto(running.url)
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('userinfo_Data', JSON.stringify(u))
-    },
-    [token, { id: user.ryUuid, name: user.ryPetName, img: user.ryHeadImg, moblie: user.phone }] as const,
-  )
-  await page.goto(`${running.url}${launch(route)}`)
+  await signInAs(page, running.server, ryUuid)
+  await page.goto(`${running.url}${launchLink(route)}`)
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route.split('?')[0])
 }
 

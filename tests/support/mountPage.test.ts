@@ -8,7 +8,7 @@ describe('mountPage', () => {
     const page = await mountPage('pages/my/set', { as: 'ry1003' })
     expect(page.userId).toBe('ry1003')
     expect(userByToken(page.server.world, storedToken())?.ryUuid).toBe('ry1003')
-    expect(storedUser()).toEqual({ id: 'ry1003', name: '', img: '/static/logo.png', moblie: '13800000003' })
+    expect(storedUser()).toEqual({ id: 'ry1003', name: '周周', img: '/static/logo.png', moblie: '13800000003' })
   })
 
   it('sets the storage entries given, after the sign-in', async () => {

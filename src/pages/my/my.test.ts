@@ -54,8 +54,8 @@ describe('the me tab', () => {
     expect(t.w.find('.me__pic').exists()).toBe(false)
   })
 
-  it('ry1003 with an empty nickname sees "请登录", which opens the login screen', async () => {
-    const s = await openMe('ry1003')
+  it('ry1008 with an empty nickname sees "请登录", which opens the login screen', async () => {
+    const s = await openMe('ry1008')
     expect(s.w.find('.me__name').text()).toBe('请登录')
     expect(s.w.find('.me__reminders').exists()).toBe(false)
     await s.page.control('请登录').trigger('click')
