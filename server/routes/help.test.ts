@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '../../src/config'
-import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
+import { createTestServer } from '../../tests/support/serverHarness'
+import { callAs as call } from '../../tests/support/callAs'
 import { findHelp } from '../world/helps'
-
-interface Envelope<T = unknown> {
-  flag: boolean
-  message: string
-  data: T
-}
-
-async function call<T>(server: TestServer, as: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await server.http.request({
-    method,
-    url: config.ip + path,
-    headers: { token: as ? server.tokenFor(as) : '', 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    timeout: 1000,
-  })
-  return JSON.parse(res.body) as Envelope<T>
-}
 
 const valid = {
   bzType: 1,

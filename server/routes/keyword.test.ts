@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { config } from '../../src/config'
 import { apiPath } from '../../src/utils/path'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
+import { callAs as call } from '../../tests/support/callAs'
 import { userKeywords } from '../world/keywords'
-
-async function call(server: TestServer, as: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await server.http.request({
-    method,
-    url: config.ip + path,
-    headers: { token: as ? server.tokenFor(as) : '', 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-    timeout: 1000,
-  })
-  return JSON.parse(res.body) as { flag: boolean; message: string; data: unknown }
-}
 
 const names = (server: TestServer, user: string) => userKeywords(server.world, user).map((k) => k.name)
 
