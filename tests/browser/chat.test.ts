@@ -82,17 +82,17 @@ describe('chat between two people', () => {
     await (await chooser).setFiles({ name: 'books.png', mimeType: 'image/png', buffer: PNG })
     await lin.locator('.chat-picture img[src*="uploadChatImg"]').waitFor()
 
-    // a voice message of about 2 s, which the other side plays
-    await chen.getByLabel('语音').click()
-    const talk = chen.locator('.chat-input__talk')
+    // a voice message of about 2 s, which he plays
+    await lin.getByLabel('语音').click()
+    const talk = lin.locator('.chat-input__talk')
     const box = (await talk.boundingBox())!
-    await chen.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await chen.mouse.down()
-    await chen.locator('.chat-input__overlay').waitFor()
-    await checkScreen(chen, 'recording')
-    await chen.waitForTimeout(2300)
-    await chen.mouse.up()
-    const voice = lin.locator('.chat-row').first().locator('.chat-voice')
+    await lin.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await lin.mouse.down()
+    await lin.locator('.chat-input__overlay').waitFor()
+    await checkScreen(lin, 'recording')
+    await lin.waitForTimeout(2300)
+    await lin.mouse.up()
+    const voice = chen.locator('.chat-row').first().locator('.chat-voice')
     await voice.waitFor()
     expect(Number((await voice.textContent())?.replace("''", ''))).toBeGreaterThanOrEqual(2)
     await voice.click()
