@@ -131,6 +131,22 @@ describe('sending a new request', () => {
     expect(f.body()?.bzPrice).toBe(price)
   })
 
+  it('waits for a running upload and sends only the stored picture', async () => {
+    const f = await openForm()
+    await f.title('帮取快递')
+    await f.mode(0)
+    const gate = f.server.holdNext('upload/uploadHelpImg')
+    const input = f.w.find('input[type="file"]')
+    Object.defineProperty(input.element, 'files', { value: [new File([new Uint8Array([1, 2])], 'a.png', { type: 'image/png' })] })
+    await input.trigger('change')
+    await gate.arrived
+    await f.send()
+    expect(f.server.calls(release)).toHaveLength(0)
+    await gate.release()
+    await vi.waitFor(() => expect(f.server.calls(release)).toHaveLength(1), SLOW)
+    expect(String(f.body()?.bzPhoto)).toMatch(/\/corvapp\/files\/[^,]+$/)
+  })
+
   it('switching to 线上 empties the help address', async () => {
     const f = await openForm()
     await f.title('帮取快递')
