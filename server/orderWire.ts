@@ -6,7 +6,8 @@ import type { PaymentInfoWire } from '../src/types/payment'
 import type { OrderRecord } from './world/orders'
 import type { World } from './world'
 import { userById } from './world/users'
-import { findOffer, sideState } from './world/orders'
+import { sideState } from './world/orders'
+import { serviceById } from './world/services'
 import { findHelp } from './world/helps'
 
 
@@ -23,7 +24,7 @@ export function yuan(cents: number): number {
 
 /** The item's state now: from the slice that holds the item, else as the order recorded it. */
 export function itemState(w: World, order: OrderRecord): number {
-  if (order.kind === 1) return findOffer(w, order.bzUuid)?.state ?? order.item.bzState
+  if (order.kind === 1) return serviceById(w, order.bzUuid)?.state ?? order.item.bzState
   return findHelp(w, order.bzUuid)?.bzState ?? order.item.bzState
 }
 

@@ -8,7 +8,7 @@ import { fansOf, followState } from '../world/follows'
 import { pushesOf } from '../world/helpPushes'
 import { findHelp } from '../world/helps'
 import { userById } from '../world/users'
-import { detailRecord, distanceTo, listRow, listHelps, type Coordinates } from '../world/helpViews'
+import { coordinates, detailRecord, distanceTo, listRow, listHelps } from '../world/helpViews'
 
 // Browsing help requests: the square's list, the detail, and to whom a
 // request was pushed. Rules chosen where the server contract is silent (the
@@ -32,14 +32,6 @@ function text(value: unknown): string {
 function whole(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
   return Number.isSafeInteger(n) ? n : fallback
-}
-
-function coordinates(lng: unknown, lat: unknown): Coordinates | null {
-  const longitude = Number(text(lng).trim() || NaN)
-  const latitude = Number(text(lat).trim() || NaN)
-  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
-  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return null
-  return { longitude, latitude }
 }
 
 /** A price bound: null for none, undefined when it is no amount. */

@@ -2,6 +2,7 @@
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
 import account from './account'
 import appeal from './appeal'
+import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
 import dev from './dev'
@@ -18,6 +19,7 @@ import person from './person'
 import record from './record'
 import report from './report'
 import response from './response'
+import serve from './serve'
 import upload from './upload'
 import wallet from './wallet'
 
@@ -45,6 +47,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...appeal,
   ...friends,
   ...messages,
+  ...serve,
+  ...appraise,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

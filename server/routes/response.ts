@@ -30,7 +30,6 @@ import {
   apply,
   askCancel,
   confirm,
-  findOffer,
   findOrder,
   hide,
   isParty,
@@ -40,6 +39,7 @@ import {
   type OrderRecord,
 } from '../world/orders'
 import { payResponder, readOrderNow, refundOrder } from '../world/payments'
+import { isOpenService, serviceById } from '../world/services'
 import { userById } from '../world/users'
 import { noteNewOrder } from '../world/chats'
 
@@ -99,10 +99,10 @@ const acceptHelp = route(api.acceptHelp, (ctx) => {
     return ok(order.jdUuid, '响应成功')
   }
   if (type !== 1) return fail('参数错误')
-  const offer = findOffer(w, bzUuid)
+  const offer = serviceById(w, bzUuid)
   if (!offer) return fail('该服务不存在')
   if (offer.ownerId === me.ryUuid) return fail('不能邀请自己的服务')
-  if (offer.state !== 0) return fail('该服务已下架')
+  if (!isOpenService(offer)) return fail('该服务已下架')
   let price: number
   try {
     price = ctx.read.cents('transactprice') ?? 0
@@ -124,7 +124,7 @@ const acceptHelp = route(api.acceptHelp, (ctx) => {
       requesterId: me.ryUuid,
       responderId: offer.ownerId,
       priceCents: price,
-      item: { jianjie: offer.serveTitle, photo: photo.split(',')[0] || offer.photo, isUrgent: 0, bzState: offer.state },
+      item: { jianjie: offer.serveTitle, photo: photo.split(',')[0] || (offer.photo[0] ?? ''), isUrgent: 0, bzState: offer.state },
       place: { phone: me.phone, address, latitude, longitude },
       remark,
     },

@@ -13,18 +13,8 @@ const DAY = 24 * HOUR
 export const DEMO_CHAT_HELP_ID = 'bz9001'
 export const DEMO_CHAT_SERVICE_ID = 'fw9001'
 
-/** the help request bz9001 is the help slice's; the service stays here until a service slice holds it */
-export const demoChatItems: ChatItem[] = [
-  {
-    id: DEMO_CHAT_SERVICE_ID,
-    kind: 1,
-    state: 4,
-    ownerId: 'ry1003',
-    photo: '/static/demo/chat-books.png',
-    text: '小学数学、英语一对一辅导，周末上门。',
-    priceCents: 8000,
-  },
-]
+/** the help request bz9001 is the help slice's, the service fw9001 the service slice's */
+export const demoChatItems: ChatItem[] = []
 
 type Line = [ageMs: number, sender: 'a' | 'b', body: Partial<ChatMessageRecord> & Pick<ChatMessageRecord, 'type'>]
 

@@ -2,7 +2,7 @@
 // (ry1003), one in every state the order screens know, with the trades,
 // movements and balances their payments left behind. Times count from `now`.
 import type { LedgerSlice, Movement, Trade } from '../world/ledger'
-import type { OfferRecord, OrderRecord, OrderSlice } from '../world/orders'
+import type { OrderRecord, OrderSlice } from '../world/orders'
 import { CANCEL_ANSWER_MS, PAY_WINDOW_MS } from '../world/orders'
 import type { PayMethod } from '../../src/types/payment'
 import { CHEN_BALANCE_CENTS, demoWallet } from './wallet'
@@ -60,11 +60,6 @@ const seedOrders: SeedOrder[] = [
   { jdUuid: 'jd3013', bzUuid: 'bz3013', responderId: CHEN, text: '空调清洗保养', photo: `${PIC}aircon.png`, yuan: 100, ago: 2 * DAY / MIN, bzState: 1, state: { jdState: 5, payState: 2, cancelState: 2, appealState: 2, appealId: 'ap3004' } },
   { jdUuid: 'jd3014', bzUuid: 'bz3014', responderId: ZHOU, text: '出差三天，帮忙给阳台的花浇水', photo: `${PIC}flowers.png`, yuan: 0, ago: 26 * HOUR / MIN, bzState: 2, state: { jdState: 1, payState: 1 } },
   { jdUuid: 'jd3015', kind: 1, bzUuid: 'fw3002', responderId: CHEN, text: '水电上门维修', photo: `${PIC}faucet.png`, yuan: 0, ago: 40, bzState: 0, state: { jdState: 5, cancelState: 0, payState: null }, cancel: { by: 5, cause: '其他原因', leftMin: -30, stateBefore: 0 } },
-]
-
-export const demoOffers: OfferRecord[] = [
-  { serveUuid: 'fw3001', ownerId: ZHOU, serveTitle: '周末辅导小学数学', photo: `${PIC}tutor.png`, state: 0 },
-  { serveUuid: 'fw3002', ownerId: CHEN, serveTitle: '水电上门维修', photo: `${PIC}faucet.png`, state: 0 },
 ]
 
 /** 林小满's help request behind a response, as the help slice keeps it. */
@@ -176,7 +171,6 @@ export function demoOrderWorld(now: number): OrderSlice & LedgerSlice {
 
   return {
     orders,
-    offers: structuredClone(demoOffers),
     balances: { [LIN]: 20000, [CHEN]: CHEN_BALANCE_CENTS, [ZHOU]: 8650 },
     movements: [...movements, ...demoWallet(now).movements],
     trades,

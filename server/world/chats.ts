@@ -12,7 +12,7 @@
 // - times are worded in China time (UTC+8): "刚刚" under 2 minutes,
 //   "N分钟前" under an hour, "HH:mm" the same day, else "M月D日".
 import { findHelp, type HelpSlice } from './helps'
-import { findOffer, type OrderSlice } from './orders'
+import { serviceById, type ServiceSlice } from './services'
 import type { ChatItemKind, ChatItemState, ChatMessage, ChatMessageType, ChatState, HelpInfo, OrderCard } from '../../src/types/chat'
 
 export interface ChatRecord {
@@ -145,9 +145,9 @@ export function findOrOpenChat(w: ChatSlice, userId: string, peerId: string, ite
 
 /**
  * The item of a conversation: a help request from the help slice; a service
- * the chat slice keeps, else one of the order slice's offers.
+ * the chat slice keeps, else one of the service slice's offers.
  */
-export function chatItem(w: ChatSlice & Partial<HelpSlice> & Partial<OrderSlice>, id: string, kind: ChatItemKind): ChatItem | null {
+export function chatItem(w: ChatSlice & Partial<HelpSlice> & Partial<ServiceSlice>, id: string, kind: ChatItemKind): ChatItem | null {
   const help = kind === 0 && w.helps ? findHelp(w as HelpSlice, id) : null
   if (help) {
     return {
@@ -162,10 +162,9 @@ export function chatItem(w: ChatSlice & Partial<HelpSlice> & Partial<OrderSlice>
   }
   const own = w.chatItems.find((i) => i.id === id && i.kind === kind)
   if (own) return own
-  const offer = kind === 1 && w.offers ? findOffer(w as OrderSlice, id) : null
+  const offer = kind === 1 && w.services ? serviceById(w as ServiceSlice, id) : null
   if (offer) {
-    const state = offer.state === 0 ? 0 : 4
-    return { id: offer.serveUuid, kind: 1, state, ownerId: offer.ownerId, photo: offer.photo, text: offer.serveTitle, priceCents: 0 }
+    return { id: offer.serveUuid, kind: 1, state: offer.state, ownerId: offer.ownerId, photo: offer.photo[0] ?? '', text: offer.serveTitle, priceCents: offer.priceCents }
   }
   return null
 }
@@ -296,7 +295,7 @@ export function wireMessage(m: ChatMessageRecord, sender: SenderView | null, vie
  * The item card of the chat for the viewer: without an item, state 5 and the
  * peer; an item no slice knows any more reads as taken down.
  */
-export function helpInfoOf(w: ChatSlice & Partial<HelpSlice> & Partial<OrderSlice>, chat: ChatRecord, viewerId: string): HelpInfo {
+export function helpInfoOf(w: ChatSlice & Partial<HelpSlice> & Partial<ServiceSlice>, chat: ChatRecord, viewerId: string): HelpInfo {
   const base = { chatId: chat.chatId, id: chat.item, type: chat.kind }
   if (chat.item === '0') {
     return { ...base, bzState: 5, ryUuid: peerOf(chat, viewerId), photo: '', jianjie: '', price: '' }

@@ -31,6 +31,16 @@ export interface HelpListQuery {
 
 const EARTH_KM = 6371
 
+/** A position sent as numbers or numeric texts; null when either is missing, no number or out of range. */
+export function coordinates(lng: unknown, lat: unknown): Coordinates | null {
+  const read = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+  const longitude = read(lng)
+  const latitude = read(lat)
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
+  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return null
+  return { longitude, latitude }
+}
+
 /** Great-circle distance in km, rounded to two decimals. */
 export function distanceKm(a: Coordinates, b: Coordinates): number {
   const rad = (d: number) => (d * Math.PI) / 180

@@ -10,6 +10,7 @@ import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
+import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
 import { seedFollows } from './follows'
 import { seedHelpPushes } from './helpPushes'
@@ -17,6 +18,7 @@ import * as friends from './friends'
 import * as ids from './ids'
 import * as me from './me'
 import * as push from './push'
+import * as services from './services'
 import { seedReports } from './reports'
 import * as sms from './sms'
 import * as tokens from './tokens'
@@ -50,6 +52,8 @@ const families = [
   appeals.seed,
   friends.seed,
   withdrawals.seed,
+  () => services.seed(),
+  () => evaluations.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -1,7 +1,7 @@
 // The order slice of the stand-in's world: orders between a requester and a
-// responder, and the service offers an invitation can name until a service
-// slice holds them. Plain serialisable data only; every rule is a function of
-// the slice. Money in integer cents.
+// responder (the services an invitation names are the service slice's, see
+// world/services.ts). Plain serialisable data only; every rule is a function
+// of the slice. Money in integer cents.
 //
 // Rules chosen where the server contract is silent:
 // - only the two parties see or act on an order; the agreeing side is the
@@ -84,26 +84,15 @@ export interface OrderRecord {
   hiddenFor: string[]
 }
 
-/** A service offer as invitations know it, until a service slice holds offers. */
-export interface OfferRecord {
-  serveUuid: string
-  ownerId: string
-  serveTitle: string
-  photo: string
-  /** 0 open, 4 taken down */
-  state: number
-}
-
 export interface OrderSlice {
   orders: OrderRecord[]
-  offers: OfferRecord[]
 }
 
 export const PAY_WINDOW_MS = 30 * 60_000
 export const CANCEL_ANSWER_MS = 3 * 60_000
 
 export function emptyOrderSlice(): OrderSlice {
-  return { orders: [], offers: [] }
+  return { orders: [] }
 }
 
 export function isParty(order: OrderRecord, userId: string): boolean {
@@ -142,10 +131,6 @@ export function applyTime(order: OrderRecord, now: number): TimeEffects {
 
 export function findOrder(w: OrderSlice, jdUuid: string): OrderRecord | null {
   return w.orders.find((o) => o.jdUuid === jdUuid) ?? null
-}
-
-export function findOffer(w: OrderSlice, serveUuid: string): OfferRecord | null {
-  return w.offers.find((o) => o.serveUuid === serveUuid) ?? null
 }
 
 /** The user's orders on one side, newest first, without the ones he deleted. */

@@ -1,0 +1,202 @@
+// The service slice of the stand-in's world: the service offers providers
+// publish, with their pictures, areas, hours and place. Plain serialisable
+// data only; every rule is a function of the slice. Money in integer cents.
+//
+// Rules chosen where the server contract is silent:
+// - an offer is open (state 0) or taken down (state 4); only open offers are
+//   listed, invited or offered for chat; a taken-down offer's detail answers
+//   its owner only;
+// - `scope` empty means nationwide; an area's `fullname` reads like
+//   "杭州市" (a whole city), "杭州市西湖区" (a whole district) or
+//   "杭州市西湖区北山街道" (a sub-area);
+// - a list's `address` (city followed by district) of "" or "全国" takes every
+//   offer; any other takes the nationwide offers and those with an area in
+//   that city or district (an area and the address where one begins with the
+//   other);
+// - sort 2 nearest first (distance null when no position was sent, those
+//   last, ties newest first), 1 oldest first, 0 newest first;
+// - the keyword is looked for in the title and the description.
+import { demoStreets } from '../../src/platform/location/demoPlaces'
+import { distanceKm, type Coordinates } from './helpViews'
+
+/** One area where an offer applies (as the service form sends it). */
+export interface ServiceAreaRecord {
+  name: string
+  adcode: string
+  fullname: string
+}
+
+export interface ServicePlace {
+  address: string
+  longitude: number | null
+  latitude: number | null
+  /** the neighbourhood the service map groups by; "" when none */
+  community: string
+}
+
+export type ServiceState = 0 | 4
+
+export interface ServiceRecord {
+  serveUuid: string
+  ownerId: string
+  serveTitle: string
+  describe: string
+  /** picture addresses, in order; the first one stands for the offer */
+  photo: string[]
+  /** tag ids (keywords) */
+  keywordIds: string[]
+  /** empty: nationwide */
+  scope: ServiceAreaRecord[]
+  place: ServicePlace
+  /** daily help hours "HH:mm", "" when not set */
+  startTime: string
+  endTime: string
+  /** the reference fee (shops), 0 when none */
+  priceCents: number
+  /** how many times the offer was used */
+  serveTotal: number
+  state: ServiceState
+  /** ms */
+  createdAt: number
+  updatedAt: number
+}
+
+export interface ServiceSlice {
+  services: ServiceRecord[]
+}
+
+export interface ServiceListQuery {
+  keyword: string
+  /** city followed by district; "" or "全国" for all */
+  address: string
+  sort: number
+  here: Coordinates | null
+}
+
+export const NATIONWIDE = '全国'
+
+export function serviceById(w: ServiceSlice, serveUuid: string): ServiceRecord | null {
+  return w.services.find((s) => s.serveUuid === serveUuid) ?? null
+}
+
+export function isOpenService(s: ServiceRecord): boolean {
+  return s.state === 0
+}
+
+export function servicesOf(w: ServiceSlice, ownerId: string): ServiceRecord[] {
+  return w.services.filter((s) => s.ownerId === ownerId)
+}
+
+/** Whether the offer applies at the address (city followed by district). */
+export function appliesAt(s: ServiceRecord, address: string): boolean {
+  if (address === '' || address === NATIONWIDE) return true
+  if (s.scope.length === 0) return true
+  return s.scope.some((a) => a.fullname !== '' && (address.startsWith(a.fullname) || a.fullname.startsWith(address)))
+}
+
+export function serviceDistance(s: ServiceRecord, here: Coordinates | null): number | null {
+  const { longitude, latitude } = s.place
+  return here && longitude !== null && latitude !== null ? distanceKm(here, { longitude, latitude }) : null
+}
+
+/** The open offers of a list query, in the query's order, with their distances. */
+export function listServices(w: ServiceSlice, q: ServiceListQuery): Array<{ service: ServiceRecord; distance: number | null }> {
+  const rows = w.services
+    .filter((s) => isOpenService(s) && appliesAt(s, q.address))
+    .filter((s) => !q.keyword || s.serveTitle.includes(q.keyword) || s.describe.includes(q.keyword))
+    .map((service) => ({ service, distance: serviceDistance(service, q.here) }))
+  const newest = (a: ServiceRecord, b: ServiceRecord) => b.createdAt - a.createdAt
+  const far = (d: number | null) => (d === null ? Infinity : d)
+  const order =
+    q.sort === 2
+      ? (a: (typeof rows)[0], b: (typeof rows)[0]) => far(a.distance) - far(b.distance) || newest(a.service, b.service)
+      : q.sort === 1
+        ? (a: (typeof rows)[0], b: (typeof rows)[0]) => a.service.createdAt - b.service.createdAt
+        : (a: (typeof rows)[0], b: (typeof rows)[0]) => newest(a.service, b.service)
+  return rows.sort(order)
+}
+
+/** Adds an offer; the caller gives it its id. */
+export function addService(w: ServiceSlice, record: ServiceRecord): ServiceRecord {
+  w.services.push(record)
+  return record
+}
+
+// ---- demo seed: 杭州, four demo users
+
+const MIN = 60_000
+const DAY = 24 * 60 * MIN
+const PIC = '/static/demo/'
+
+function street(name: string, community = ''): ServicePlace {
+  const s = demoStreets.find((x) => x.street === name)
+  if (!s) throw new Error(`no demo street ${name}`)
+  return { address: `浙江省杭州市${s.district}${s.street}`, longitude: s.longitude, latitude: s.latitude, community }
+}
+
+const WHOLE_CITY: ServiceAreaRecord = { name: '全杭州市', adcode: '330100', fullname: '杭州市' }
+const district = (name: string, adcode: string): ServiceAreaRecord => ({ name: `全${name}`, adcode, fullname: `杭州市${name}` })
+const XIHU = district('西湖区', '330106')
+const SHANGCHENG = district('上城区', '330102')
+const BINJIANG = district('滨江区', '330108')
+const BEISHAN: ServiceAreaRecord = { name: '北山街道', adcode: '330106', fullname: '杭州市西湖区北山街道' }
+
+interface SeedService {
+  id: string
+  owner: string
+  title: string
+  describe: string
+  pics: string[]
+  scope: ServiceAreaRecord[]
+  place: ServicePlace
+  hours: [string, string]
+  yuan?: number
+  used: number
+  /** minutes before the world's start */
+  ago: number
+  state?: ServiceState
+}
+
+const LIN = 'ry1001'
+const CHEN = 'ry1002'
+const ZHOU = 'ry1003'
+const SHOP = 'ry1004'
+
+const seedServices: SeedService[] = [
+  { id: 'fw3001', owner: ZHOU, title: '周末辅导小学数学', describe: '师范大学在读，周末可上门或线上辅导小学数学，耐心细致，擅长培养孩子的解题思路。', pics: ['serve-tutor.png', 'serve-books.png'], scope: [XIHU], place: street('西溪街道', '西溪花园'), hours: ['09:00', '18:00'], used: 12, ago: 30 * DAY / MIN },
+  { id: 'fw3002', owner: CHEN, title: '水电上门维修', describe: '十五年水电维修经验：水管漏水、龙头更换、电路跳闸、插座安装，随叫随到，材料透明。', pics: ['serve-faucet.png', 'serve-tools.png', 'serve-bulb.png'], scope: [WHOLE_CITY], place: street('北山街道', '宝石社区'), hours: ['08:00', '20:00'], used: 86, ago: 60 * DAY / MIN },
+  { id: 'fw9001', owner: ZHOU, title: '小学数学、英语一对一辅导', describe: '小学数学、英语一对一辅导，周末上门。此服务已下架。', pics: ['chat-books.png'], scope: [XIHU], place: street('西溪街道'), hours: ['10:00', '17:00'], used: 3, ago: 90 * DAY / MIN, state: 4 },
+  { id: 'fw5001', owner: SHOP, title: '家庭日常保洁（2小时）', describe: '专业保洁阿姨上门，厨房、卫生间、客厅深度清洁，自带工具和清洁剂。', pics: ['serve-clean.png', 'serve-tools.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['08:00', '18:00'], yuan: 88.5, used: 240, ago: 5 * DAY / MIN },
+  { id: 'fw5002', owner: SHOP, title: '小型搬家 · 同城半日', describe: '面包车加两位师傅，适合单间和小户型搬家，楼层费另议。', pics: ['serve-move.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['07:00', '19:00'], yuan: 399, used: 57, ago: 8 * DAY / MIN },
+  { id: 'fw5003', owner: SHOP, title: '新房开荒保洁', describe: '装修后开荒保洁，除胶、除尘、玻璃清洗，按面积计价。', pics: ['serve-clean.png'], scope: [SHANGCHENG, XIHU], place: street('清波街道'), hours: ['08:30', '17:30'], yuan: 12.8, used: 31, ago: 12 * DAY / MIN },
+  { id: 'fw5004', owner: CHEN, title: '空调清洗与加氟', describe: '挂机、柜机清洗消毒，检测制冷效果，需要时加氟。', pics: ['serve-aircon.png'], scope: [XIHU, BINJIANG], place: street('文新街道', '文新社区'), hours: ['09:00', '19:00'], used: 40, ago: 2 * DAY / MIN },
+  { id: 'fw5005', owner: CHEN, title: '门锁更换和开锁', describe: '防盗门锁芯升级、室内门锁更换，持证开锁。', pics: ['serve-lock.png'], scope: [], place: street('大关街道'), hours: ['00:00', '23:59'], used: 19, ago: 20 * DAY / MIN },
+  { id: 'fw5006', owner: ZHOU, title: '陪老人散步聊天', describe: '周末下午有空，可以陪家里老人在附近散步、聊天、读报。', pics: ['serve-walk.png'], scope: [BEISHAN], place: street('北山街道', '宝石社区'), hours: ['14:00', '17:00'], used: 0, ago: 1 * DAY / MIN },
+  { id: 'fw5007', owner: ZHOU, title: '英语口语陪练', describe: '大学英语六级，可以线上或在咖啡馆陪练口语，适合初高中生。', pics: ['serve-books.png'], scope: [], place: street('西溪街道'), hours: ['19:00', '21:30'], used: 7, ago: 3 * DAY / MIN },
+  { id: 'fw5008', owner: LIN, title: '帮忙代取快递', describe: '住在文三路附近，下班顺路可以帮邻居代取快递送上楼。', pics: ['serve-parcel.png'], scope: [XIHU], place: street('西溪街道', '东部软件园'), hours: ['18:00', '21:00'], used: 25, ago: 4 * DAY / MIN },
+  { id: 'fw5009', owner: LIN, title: '宠物上门喂养', describe: '出差或旅行时上门喂猫狗、铲屎、陪玩，每次发照片和视频。', pics: ['serve-dog.png'], scope: [XIHU, SHANGCHENG], place: street('文新街道'), hours: ['08:00', '22:00'], used: 9, ago: 6 * DAY / MIN },
+  { id: 'fw5010', owner: CHEN, title: '灯具安装与电路检修', describe: '吊灯、吸顶灯安装，线路老化排查，开关插座移位。', pics: ['serve-bulb.png', 'serve-tools.png'], scope: [BINJIANG], place: street('西兴街道'), hours: ['09:00', '18:00'], used: 14, ago: 15 * DAY / MIN },
+  { id: 'fw5011', owner: SHOP, title: '家电深度清洗套餐', describe: '油烟机、洗衣机、冰箱深度清洗，三件套更优惠。', pics: ['serve-aircon.png', 'serve-clean.png'], scope: [WHOLE_CITY], place: street('四季青街道'), hours: ['08:00', '18:00'], yuan: 199, used: 66, ago: 25 * DAY / MIN },
+]
+
+export function seed(now = Date.now()): ServiceSlice {
+  return {
+    services: seedServices.map((s) => ({
+      serveUuid: s.id,
+      ownerId: s.owner,
+      serveTitle: s.title,
+      describe: s.describe,
+      photo: s.pics.map((p) => `${PIC}${p}`),
+      keywordIds: [],
+      scope: s.scope.map((a) => ({ ...a })),
+      place: { ...s.place },
+      startTime: s.hours[0],
+      endTime: s.hours[1],
+      priceCents: Math.round((s.yuan ?? 0) * 100),
+      serveTotal: s.used,
+      state: s.state ?? 0,
+      createdAt: now - s.ago * MIN,
+      updatedAt: now - s.ago * MIN,
+    })),
+  }
+}
