@@ -14,7 +14,7 @@ import {
   refundText,
   type Cancellation,
 } from '@/domain/cancellationRules'
-import { clockText, secondsLeft } from '@/domain/countdown'
+import { useCountdown } from '@/composables/useCountdown'
 import { itemRoute } from '@/domain/orderRules'
 import { buildRoute, navigateBack } from '@/platform/router'
 import { msg, navto } from '@/utils/common'
@@ -23,13 +23,12 @@ export const ANSWER_LOCK_MS = 1000
 
 export function useCancellation() {
   const record = shallowRef<Cancellation | null>(null)
-  const seconds = ref(0)
+  const countdown = useCountdown()
   const locked = ref(false)
   const latest = useLatest()
   const withdrawal = useAction()
   let id = ''
   let appealType = ''
-  let timer: ReturnType<typeof setInterval> | undefined
   let unlockTimer: ReturnType<typeof setTimeout> | undefined
 
   const view = computed(() => {
@@ -42,15 +41,6 @@ export function useCancellation() {
       refund: refundText(c),
     }
   })
-  const clock = computed(() => clockText(seconds.value))
-
-  function countDown(): void {
-    clearInterval(timer)
-    timer = setInterval(() => {
-      if (seconds.value > 0) seconds.value -= 1
-      else clearInterval(timer)
-    }, 1000)
-  }
 
   function open(query: { id?: string; type?: string }): void {
     id = query.id ?? ''
@@ -65,8 +55,7 @@ export function useCancellation() {
       return
     }
     record.value = readCancellation(res.data)
-    seconds.value = secondsLeft(record.value.time, Date.now())
-    countDown()
+    countdown.startFrom(record.value.time)
   }
 
   /** 0 agrees, 1 refuses. A refusal by the server keeps the buttons locked until the page is opened anew. */
@@ -108,9 +97,9 @@ export function useCancellation() {
   }
 
   function leave(): void {
-    clearInterval(timer)
+    countdown.stop()
     clearTimeout(unlockTimer)
   }
 
-  return { record, view, seconds, clock, locked, open, load, answer, withdraw, openItem, appeal, leave }
+  return { record, view, seconds: countdown.seconds, clock: countdown.clock, locked, open, load, answer, withdraw, openItem, appeal, leave }
 }

@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { checkUserBalance, payInfo, payTheOrder, placeTheOrder } from '@/api/pay'
-import { clockText, secondsLeft } from '@/domain/countdown'
+import { useCountdown } from '@/composables/useCountdown'
 import { itemRoute } from '@/domain/orderRules'
 import { ALIPAY_APP, INITIAL_METHOD, METHOD_ROWS, orderPayment, readPaymentInfo, type PaymentInfo } from '@/domain/paymentRules'
 import { platform } from '@/platform'
@@ -31,33 +31,22 @@ function wechatOrder(data: unknown): PaymentRequest | null {
 
 export function usePayment() {
   const info = shallowRef<PaymentInfo | null>(null)
-  const seconds = ref(0)
+  const countdown = useCountdown()
   const prepay = shallowRef<WechatPrepay | null>(null)
   const balance = ref('')
   const chosen = ref(INITIAL_METHOD)
   const paying = ref(false)
   let orderId = ''
   let alive = true
-  let timer: ReturnType<typeof setInterval> | undefined
 
-  const clock = computed(() => clockText(seconds.value))
   const rows = computed(() => METHOD_ROWS.map((row, i) => ({ ...row, chosen: i === chosen.value })))
-
-  function startCountdown(): void {
-    clearInterval(timer)
-    timer = setInterval(() => {
-      if (seconds.value > 0) seconds.value -= 1
-      else clearInterval(timer)
-    }, 1000)
-  }
 
   async function loadInfo(): Promise<void> {
     const res = await call(payInfo, { params: { id: orderId } })
     if (!res.ok || !alive) return
     const read = readPaymentInfo(res.data)
     info.value = read
-    seconds.value = secondsLeft(read.time, Date.now())
-    startCountdown()
+    countdown.startFrom(read.time)
     const body = orderPayment(read, 1, orderId)
     if (!body) return
     const placed = await call(placeTheOrder, { body })
@@ -157,8 +146,8 @@ export function usePayment() {
 
   function leave(): void {
     alive = false
-    clearInterval(timer)
+    countdown.stop()
   }
 
-  return { info, seconds, clock, prepay, balance, chosen, rows, paying, load, choose, pay, openItem, leave }
+  return { info, seconds: countdown.seconds, clock: countdown.clock, prepay, balance, chosen, rows, paying, load, choose, pay, openItem, leave }
 }

@@ -1,5 +1,6 @@
 // The payment protocol: what the server prepares (`pay/placeTheOrder`), what
 // the phone's payment service takes, and the order's payment information.
+import type { WxpayOrderInfo } from '@/platform/payment/contract'
 
 /** 1 an order's reward, 2 a shop's admission fee, 3 an advert's fee. */
 export type PaymentPurpose = 1 | 2 | 3
@@ -38,14 +39,7 @@ export interface WechatPayRequest {
 }
 
 /** `data` of `vx/payTheOrder`: what the phone's WeChat payment takes, with `package`. */
-export interface WechatPayParams {
-  appid: string
-  noncestr: string
-  partnerid: string
-  prepayid: string
-  timestamp: string
-  sign: string
-}
+export type WechatPayParams = Omit<WxpayOrderInfo, 'package'>
 
 /** `data` of GET `pay/payInfo/{id}`. */
 export interface PaymentInfoWire {
