@@ -110,6 +110,16 @@ describe('help/gethelp and help/change', () => {
     expect(await call(createTestServer(), user, method, path, body)).toMatchObject({ flag: false, message })
   })
 
+  it('refuses a change once an order on the request exists', async () => {
+    const server = createTestServer()
+    const order = structuredClone(server.world.orders[0])
+    server.world.orders.push({ ...order, jdUuid: 'jd9999', kind: 0, bzUuid: 'bz9001' })
+    expect(await call(server, 'ry1001', 'POST', 'help/change', { ...valid, bzUuid: 'bz9001' })).toMatchObject({
+      flag: false,
+      message: '该求助已有人响应，不能修改',
+    })
+  })
+
   it('changes the owner’s open request and moves the tag counts', async () => {
     const server = createTestServer()
     const count = (id: string) => server.world.keywords.find((k) => k.id === id)!.usageNumber

@@ -244,7 +244,8 @@ const routes: RouteDef[] = [
       const record = findHelp(ctx.world, id)
       if (!record) return fail('该求助不存在')
       if (record.ryId !== user.ryUuid) return fail('只能修改自己的求助')
-      if (record.bzState !== 0) return fail('该求助已有人响应，不能修改')
+      const responded = ctx.world.orders.some((o) => o.kind === 0 && o.bzUuid === record.bzUuid)
+      if (record.bzState !== 0 || responded) return fail('该求助已有人响应，不能修改')
       const form = readForm(ctx.world, ctx.body)
       const now = Date.now()
       const becomesUrgent = form.isUrgent === 1 && record.isUrgent !== 1

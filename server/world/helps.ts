@@ -7,8 +7,8 @@
 // - a request belongs to the user whose token published it (a `ryId` in the
 //   body that names someone else is refused);
 // - a user may publish one urgent request per calendar day (China time);
-// - a request can be changed only by its owner and only while it is open
-//   (state 0): once an order exists it is responded (2) or further on;
+// - a request can be changed only by its owner, only while it is open
+//   (state 0) and before any order on it exists (routes/help.ts);
 // - the places of a request are kept as sent (name, address text, coordinates).
 
 /** The five restriction texts; each empty when not restricted. */
