@@ -76,6 +76,16 @@ describe('order payment', () => {
     if (req.provider === 'alipay') expect(new URLSearchParams(req.orderInfo).get('total_amount')).toBe('30.00')
   })
 
+  it('starts nothing and says why when the Alipay answer brings no order text', async () => {
+    const page = await open()
+    page.server.override(placeTheOrder, { flag: true, message: '支付宝下单失败', data: null })
+    await choose(page, '支付宝支付')
+    await tapPay(page)
+    expect(page.platform.payment.requests).toEqual([])
+    expect(page.toasts()).toEqual(['支付宝下单失败'])
+    expect(page.stack().at(-1)).toBe('pages/index/pay_detail')
+  })
+
   it('pays from the balance: the server\'s message, then back 1.5 s later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
     const page = await open()

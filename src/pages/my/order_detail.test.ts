@@ -131,6 +131,17 @@ describe('order detail', () => {
     expect(page.wrapper.text()).toContain('已评价完成')
   })
 
+  it('says "网络出错" and closes the pull-down when the load fails in transport, keeping the order', async () => {
+    const page = await open('jd3004')
+    page.server.failNext(processHelp)
+    page.top()!.ctx.view.refreshing = true
+    page.top()!.ctx.fire('pullDownRefresh')
+    await page.flush()
+    expect(page.toasts()).toEqual(['网络出错'])
+    expect(page.top()!.ctx.view.refreshing).toBe(false)
+    expect(page.wrapper.text()).toContain('帮忙取快递送到五楼')
+  })
+
   it('keeps copy and navigation closed until the order is agreed', async () => {
     const page = await open('jd3001')
     await page.control('复制').trigger('click')
