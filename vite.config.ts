@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './server/precompress.ts'
+import { pagePolicy } from './server/csp.ts'
 
 // The controls kit's icon font comes inline in its stylesheet (a large share of
 // the first load) and names remote copies beside it. Serve it as a file of our
@@ -37,9 +38,22 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// The page's Content-Security-Policy, with the API root of this build's settings.
+function pagePolicyMeta(): Plugin {
+  let apiBase: string | undefined
+  return {
+    name: 'page-policy-meta',
+    configResolved(config) {
+      apiBase = config.env.VITE_API_BASE as string | undefined
+    },
+    transformIndexHtml: (html) => html.replace('%QV_PAGE_POLICY%', pagePolicy(apiBase)),
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    pagePolicyMeta(),
     iconFontAsFile(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),

@@ -12,6 +12,8 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
     testTimeout: 10000,
+    // screens are tested as the demo build runs them (beside the stand-in)
+    env: { VITE_DEMO: '1' },
     // Vant ships its styles as .css imports; let Vite handle them in tests.
     server: { deps: { inline: [/vant/] } },
     projects: [

@@ -7,7 +7,7 @@ import { issueToken } from './world/tokens'
 import type { User } from './world/users'
 
 export type { SignInAnswer }
-export { codeMatches, demoSmsCode } from './world/sms'
+export { demoSmsCode } from './world/sms'
 
 /** A mainland mobile number: "1", one digit from 3 to 9, then nine digits. */
 export function isPhone(text: unknown): text is string {

@@ -8,7 +8,7 @@ describe('stored recordings', () => {
     ['voice.m4a', 'audio/mp4', '.m4a', 'audio/mp4'],
     ['file', 'audio/webm', '.webm', 'audio/webm'],
   ])('keep %s (%s) as %s, served as %s', (fileName, type, ext, served) => {
-    expect(extensionOf({ fileName, type, data: new Uint8Array(1) })).toBe(ext)
+    expect(extensionOf({ fileName, type })).toBe(ext)
     expect(servedType(`uploadChatAudio-1${ext}`)).toBe(served)
   })
 })

@@ -1,7 +1,7 @@
 // Stored uploads: safe names chosen by the server, kept on disk (the real
 // server) or in memory (tests), and served back with harmless types only.
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FileSink, UploadedFile } from './http'
@@ -33,7 +33,7 @@ const EXT_BY_TYPE: Record<string, string> = Object.fromEntries(
 /** A stored file's name: letters, digits, "-" and "_", with an optional short extension. */
 export const SAFE_FILE_NAME = /^[A-Za-z0-9_-]{1,80}(\.[a-z0-9]{1,8})?$/
 
-export function extensionOf(file: UploadedFile): string {
+export function extensionOf(file: Pick<UploadedFile, 'fileName' | 'type'>): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(file.fileName)
   if (m) return `.${m[1].toLowerCase()}`
   return EXT_BY_TYPE[file.type.split(';')[0].trim().toLowerCase()] ?? ''
@@ -61,22 +61,33 @@ export function memorySink(): ReadableSink & { files: Map<string, Uint8Array> } 
     files,
     save(file, prefix) {
       const name = storedName(file, prefix)
-      files.set(name, file.data)
+      files.set(name, file.data ?? (file.path ? readFileSync(file.path) : new Uint8Array()))
       return name
     },
     read: (name) => (SAFE_FILE_NAME.test(name) ? (files.get(name) ?? null) : null),
   }
 }
 
-/** Files in a new folder under the system's temporary directory; `dispose` removes it. */
-export function diskSink(): ReadableSink & { dir: string; dispose(): void } {
-  const dir = mkdtempSync(join(tmpdir(), 'quorvin-uploads-'))
+/**
+ * Files on disk: in `keepIn` when given (kept with a saved world; `dispose`
+ * removes only unfinished parts), else in a new folder under the system's
+ * temporary directory that `dispose` removes.
+ */
+export function diskSink(keepIn?: string): ReadableSink & { dir: string; dispose(): void } {
+  const dir = keepIn ?? mkdtempSync(join(tmpdir(), 'quorvin-uploads-'))
   mkdirSync(dir, { recursive: true })
+  const dispose = keepIn
+    ? () => {
+        for (const name of readdirSync(dir)) if (name.startsWith('.part-')) rmSync(join(dir, name), { force: true })
+      }
+    : () => rmSync(dir, { recursive: true, force: true })
   return {
     dir,
     save(file, prefix) {
       const name = storedName(file, prefix)
-      writeFileSync(join(dir, name), file.data)
+      // a streamed part lies in this folder already: it only takes its name
+      if (file.path) renameSync(file.path, join(dir, name))
+      else writeFileSync(join(dir, name), file.data ?? new Uint8Array())
       return name
     },
     read(name) {
@@ -84,6 +95,6 @@ export function diskSink(): ReadableSink & { dir: string; dispose(): void } {
       const path = join(dir, name)
       return existsSync(path) ? readFileSync(path) : null
     },
-    dispose: () => rmSync(dir, { recursive: true, force: true }),
+    dispose,
   }
 }

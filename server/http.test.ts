@@ -88,11 +88,13 @@ describe('dispatching', () => {
     expect(parse(res.body)).toEqual(ok({ body: expectedBody, json: expectedJson, query: { page: '1' } }))
   })
 
-  it('a handler that fails answers 500; a reply sets its own status', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+  it('a handler that fails answers 500 and is logged once; a reply sets its own status', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const env = makeEnv()
     const boom = await handleApi(env, routes, req('GET', 'boom'))
     expect([boom.status, parse(boom.body)]).toEqual([500, { error: 'Internal Server Error' }])
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(String(logged.mock.calls[0][0])).toContain('GET boom failed')
     const teapot = await handleApi(env, routes, req('GET', 'teapot'))
     expect([teapot.status, parse(teapot.body)]).toEqual([418, { error: 'teapot' }])
   })

@@ -14,7 +14,12 @@ export interface UploadedFile {
   fileName: string
   /** the part's content type as sent by the client */
   type: string
-  data: Uint8Array
+  /** its length in bytes */
+  size: number
+  /** the bytes, when they are in memory (in-process requests) */
+  data?: Uint8Array
+  /** the temporary file they lie in, when streamed to disk (the real server) */
+  path?: string
 }
 
 export interface MultipartForm {
@@ -57,6 +62,8 @@ export interface ApiRequest {
   body?: string
   /** the parsed parts of a multipart request */
   form?: MultipartForm
+  /** the client's network address (for its limits); in-process requests have none */
+  address?: string
 }
 
 export interface ApiResponse {
@@ -66,6 +73,8 @@ export interface ApiResponse {
   contentType: string
   /** set on the dispatcher's own 404: no route matched the request */
   unhandled?: boolean
+  /** headers of the answer besides its type (e.g. Retry-After) */
+  headers?: Record<string, string>
 }
 
 export interface RouteContext {
@@ -81,6 +90,8 @@ export interface RouteContext {
   json: unknown
   form: MultipartForm | null
   headers: Record<string, string>
+  /** the client's network address, "local" for in-process requests */
+  address: string
   demo: boolean
   rsa: RsaKeys
   files: FileSink
@@ -104,11 +115,12 @@ export class HttpReply {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
-export function reply(status: number, body: unknown): HttpReply {
-  return new HttpReply(status, body)
+export function reply(status: number, body: unknown, headers?: Record<string, string>): HttpReply {
+  return new HttpReply(status, body, headers)
 }
 
 /** An envelope, the shape of every ordinary answer. */
@@ -132,10 +144,11 @@ function json(status: number, value: unknown): ApiResponse {
 
 export function toResponse(answer: unknown): ApiResponse {
   if (answer instanceof HttpReply) {
+    const headers = Object.keys(answer.headers).length ? { headers: answer.headers } : {}
     if (typeof answer.body === 'string') {
-      return { status: answer.status, body: answer.body, contentType: 'text/plain;charset=UTF-8' }
+      return { status: answer.status, body: answer.body, contentType: 'text/plain;charset=UTF-8', ...headers }
     }
-    return json(answer.status, answer.body)
+    return { ...json(answer.status, answer.body), ...headers }
   }
   return json(200, answer)
 }
@@ -208,6 +221,7 @@ export function buildContext(env: ServerEnv, req: ApiRequest, params: Record<str
     json: parsed,
     form: req.form ?? null,
     headers: req.headers,
+    address: req.address ?? 'local',
     demo: env.demo,
     rsa: env.rsa,
     files: env.files,

@@ -4,15 +4,30 @@
 //   PUBLIC_URL: the address phones reach the server at (default http://HOST:PORT),
 //   --dev: the app from Vite's dev server instead of dist/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { existsSync, rmSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import type { ApiRequest, MultipartForm, RsaKeys, ServerEnv } from './http'
+import type { ApiRequest, RsaKeys, ServerEnv } from './http'
 import { diskSink, servedType } from './files'
+import {
+  apiBodyLimit,
+  apiRefusal,
+  ClientGone,
+  isFormBody,
+  isMultipart,
+  methodRefusal,
+  READ_METHODS,
+  readBody,
+  RefusedRequest,
+  sendRefusal,
+} from './limits'
+import { checkUploadQuota, countUpload, discardForm, readMultipart } from './uploads'
+import { stopOnSignals } from './lifecycle'
+import { DEFAULT_DATA_FILE, keepSaved, loadWorld } from './persist'
 import { ensureKeys, ROOT } from './keys'
 import { dispatch } from './routes'
 import { attachSocket, type SocketHub } from './socket'
-import { createWorld, type World } from './world'
+import { createWorld, seedWorld, type World } from './world'
 import { demoSmsCode } from './world/sms'
 import { packageName, sendPackage } from './packages'
 import { createStaticServer, sendAnswer, sendBody } from './static'
@@ -22,8 +37,6 @@ export { staticFile } from './static'
 export const API_PREFIX = '/corvapp/'
 const FILES_PREFIX = `${API_PREFIX}files/`
 const DOWNLOAD_PREFIX = `${API_PREFIX}download/`
-const JSON_LIMIT = 1024 * 1024
-const UPLOAD_LIMIT = 25 * 1024 * 1024
 
 export interface StartOptions {
   port?: number
@@ -39,6 +52,12 @@ export interface StartOptions {
   world?: World
   /** serve the app through Vite's dev server */
   dev?: boolean
+  /** keep the world saved in this data file (see persist.ts); default: in memory only */
+  dataFile?: string
+  /** keep the uploads in this folder (beside the data file); default: a temporary folder */
+  uploadDir?: string
+  /** how long a request's headers, and the whole request, may take to arrive (ms) */
+  timeouts?: { headers: number; request: number; checkEvery: number }
 }
 
 export interface RunningServer {
@@ -46,39 +65,16 @@ export interface RunningServer {
   world: World
   /** the websocket endpoint's controls */
   socket: SocketHub
+  /** the folder of the stored uploads */
+  uploadDir: string
+  /** removes the temporary upload files (the whole folder unless it is kept with the world) */
+  removeTemporaryFiles(): void
   close(): Promise<void>
-}
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message)
-  }
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json;charset=UTF-8', 'cache-control': 'no-store' })
   res.end(JSON.stringify(value))
-}
-
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > limit) {
-        reject(new HttpError(413, 'Payload Too Large'))
-        req.destroy()
-        return
-      }
-      chunks.push(chunk)
-    })
-    req.on('end', () => resolveBody(Buffer.concat(chunks)))
-    req.on('error', reject)
-  })
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -89,19 +85,20 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return out
 }
 
-async function parseMultipart(contentType: string, body: Buffer): Promise<MultipartForm> {
-  let data: FormData
-  try {
-    data = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData()
-  } catch {
-    throw new HttpError(400, 'Bad Request')
+function clientAddress(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown'
+}
+
+/** A request that failed: its refusal, nothing for a client that left, else 500 (logged once). */
+function answerFailure(req: IncomingMessage, res: ServerResponse, err: unknown): void {
+  if (err instanceof RefusedRequest) return sendRefusal(res, err.refusal)
+  if (err instanceof ClientGone) {
+    res.destroy()
+    return
   }
-  const form: MultipartForm = { fields: {}, files: {} }
-  for (const [name, value] of data.entries()) {
-    if (typeof value === 'string') form.fields[name] = value
-    else form.files[name] = { fileName: value.name, type: value.type, data: new Uint8Array(await value.arrayBuffer()) }
-  }
-  return form
+  console.error(`stand-in: ${req.method} ${req.url} failed`, err)
+  if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' })
+  else res.destroy()
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
@@ -109,27 +106,47 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const distDir = resolve(opts.distDir ?? join(ROOT, 'dist'))
   const demo = opts.demo ?? true
   const world = opts.world ?? createWorld()
-  const files = diskSink()
+  const files = diskSink(opts.uploadDir)
   const env: ServerEnv = { world, demo, rsa: opts.rsa ?? ensureKeys(), files, base: '' }
+  const saved = opts.dataFile ? keepSaved(world, opts.dataFile) : null
 
-  async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  /** Refuses what the API takes no body for, before the body is read (and before "100 Continue"). */
+  function refuseEarly(req: IncomingMessage): void {
+    const refusal = apiRefusal(req)
+    if (refusal) throw new RefusedRequest(refusal)
+    if (isMultipart(req.headers['content-type'])) checkUploadQuota(world.limits, clientAddress(req), req, Date.now())
+  }
+
+  async function handleApiRequest(req: IncomingMessage, res: ServerResponse, url: URL, checked: boolean): Promise<void> {
+    if (!checked) refuseEarly(req)
     const headers = headerRecord(req)
-    const contentType = headers['content-type'] ?? ''
-    const multipart = /^multipart\/form-data/i.test(contentType)
-    const body = await readBody(req, multipart ? UPLOAD_LIMIT : JSON_LIMIT)
     const apiReq: ApiRequest = {
       method: req.method ?? 'GET',
       path: url.pathname.slice(API_PREFIX.length),
       query: Object.fromEntries(url.searchParams),
       headers,
+      address: clientAddress(req),
     }
-    if (multipart) apiReq.form = await parseMultipart(contentType, body)
-    else apiReq.body = body.toString('utf8')
-    const answer = await dispatch(env, apiReq)
-    sendAnswer(req, res, answer.status, answer.contentType, answer.body)
+    if (isMultipart(headers['content-type'])) {
+      const form = await readMultipart(req, files.dir)
+      countUpload(world.limits, clientAddress(req), req, form.bytes, Date.now())
+      apiReq.form = form
+    } else {
+      const text = (await readBody(req, apiBodyLimit(req))).toString('utf8')
+      apiReq.body = isFormBody(headers['content-type']) ? JSON.stringify(Object.fromEntries(new URLSearchParams(text))) : text
+    }
+    try {
+      const answer = await dispatch(env, apiReq)
+      saved?.touch()
+      sendAnswer(req, res, answer.status, answer.contentType, answer.body, answer.headers)
+    } finally {
+      discardForm(apiReq.form)
+    }
   }
 
   function serveUpload(name: string, req: IncomingMessage, res: ServerResponse): void {
+    const refusal = methodRefusal(req.method, READ_METHODS)
+    if (refusal) return sendRefusal(res, refusal)
     const data = files.read(name)
     if (!data) {
       sendJson(res, 404, { error: 'Not Found' })
@@ -158,21 +175,40 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const serveStatic = createStaticServer(distDir)
   let viteMiddlewares: ((req: IncomingMessage, res: ServerResponse, next: () => void) => void) | null = null
 
-  const server = createServer((req, res) => {
+  function handle(req: IncomingMessage, res: ServerResponse, checked = false): void {
+    // a client that resets its connection ends only its own request
+    req.on('error', () => undefined)
+    res.on('error', () => undefined)
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const run = async () => {
       if (url.pathname.startsWith(FILES_PREFIX)) serveUpload(url.pathname.slice(FILES_PREFIX.length), req, res)
       else if (url.pathname.startsWith(DOWNLOAD_PREFIX) && req.method === 'GET') serveDownload(url.pathname.slice(DOWNLOAD_PREFIX.length), res)
-      else if (url.pathname.startsWith(API_PREFIX)) await handleApiRequest(req, res, url)
+      else if (url.pathname.startsWith(API_PREFIX)) await handleApiRequest(req, res, url, checked)
       else if (viteMiddlewares) viteMiddlewares(req, res, () => sendJson(res, 404, { error: 'Not Found' }))
       else serveStatic(url.pathname, req, res)
     }
-    run().catch((err: unknown) => {
-      const status = err instanceof HttpError ? err.status : 500
-      if (status === 500) console.error('stand-in: request failed', err)
-      if (!res.headersSent) sendJson(res, status, { error: err instanceof HttpError ? err.message : 'Internal Server Error' })
-      else res.end()
-    })
+    run().catch((err: unknown) => answerFailure(req, res, err))
+  }
+
+  const timeouts = opts.timeouts ?? { headers: 20_000, request: 60_000, checkEvery: 5_000 }
+  const server = createServer({ connectionsCheckingInterval: timeouts.checkEvery }, (req, res) => handle(req, res))
+  server.headersTimeout = timeouts.headers
+  server.requestTimeout = timeouts.request
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    const status = err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : err.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request'
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
+    else socket.destroy()
+  })
+  // "Expect: 100-continue": a body that would be refused is not asked for
+  server.on('checkContinue', (req, res) => {
+    try {
+      if (new URL(req.url ?? '/', 'http://stand-in').pathname.startsWith(API_PREFIX)) refuseEarly(req)
+    } catch (err) {
+      answerFailure(req, res, err)
+      return
+    }
+    res.writeContinue()
+    handle(req, res, true)
   })
 
   let closeVite: (() => Promise<void>) | null = null
@@ -187,7 +223,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     closeVite = () => devServer.close()
   }
 
-  const socket = attachSocket(server, world, { demo })
+  const socketOrigins: string[] = []
+  const socket = attachSocket(server, world, { demo, origins: socketOrigins })
 
   await new Promise<void>((ready, fail) => {
     server.once('error', fail)
@@ -198,11 +235,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
   const url = (opts.publicUrl ?? `http://${shownHost}:${port}`).replace(/\/+$/, '')
   env.base = `${url}${API_PREFIX}`
+  socketOrigins.push(new URL(url).origin)
 
   return {
     url,
     world,
     socket,
+    uploadDir: files.dir,
+    removeTemporaryFiles: () => files.dispose(),
     async close() {
       await socket.close()
       await closeVite?.()
@@ -210,6 +250,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         server.close(() => done())
         server.closeAllConnections()
       })
+      saved?.stop()
       files.dispose()
     },
   }
@@ -226,22 +267,41 @@ if (isMain()) {
     console.warn('stand-in: dist/ has no build yet; run `npm start` (or `vite build`) first')
   }
   const port = Number(process.env.PORT || 8080)
+  const demo = process.env.DEMO !== '0'
+  const dataFile = process.env.QV_DATA_FILE || DEFAULT_DATA_FILE
+  const reset = process.env.RESET === '1'
+  const loaded = loadWorld(dataFile, { reset })
+  // the uploads the world refers to are kept beside it, and go with it at a reset
+  const uploadDir = join(dirname(dataFile), 'uploads')
+  if (reset) rmSync(uploadDir, { recursive: true, force: true })
   startServer({
+    world: loaded.world,
+    dataFile,
+    uploadDir,
     port,
     host: process.env.HOST || '127.0.0.1',
     distDir,
-    demo: process.env.DEMO !== '0',
+    demo,
     publicUrl: process.env.PUBLIC_URL || undefined,
     dev,
   }).then(
     (running) => {
+      stopOnSignals(running)
       console.log(`Quorvin stand-in server: ${running.url}/  (API ${running.url}${API_PREFIX})`)
-      console.log('Demo accounts (phone / password):')
-      for (const u of running.world.users) console.log(`  ${u.phone} / ${u.password}  ${u.ryPetName}`)
-      console.log(`Demo SMS code: ${demoSmsCode(running.world)}`)
-      const stop = () => void running.close().then(() => process.exit(0))
-      process.on('SIGINT', stop)
-      process.on('SIGTERM', stop)
+      if (loaded.setAside) console.warn(`stand-in: ${loaded.note}`)
+      else console.log(`World: ${loaded.note}; kept in ${dataFile} (\`npm run reset\` starts from the seed)`)
+      if (demo) {
+        // only the seeded accounts whose password is still the seeded one; nobody else's password is shown
+        const seeded = new Map(seedWorld().users.map((u) => [u.ryUuid, u.password]))
+        console.log('Demo accounts (phone / password):')
+        for (const u of running.world.users) {
+          if (u.password && seeded.get(u.ryUuid) === u.password) console.log(`  ${u.phone} / ${u.password}  ${u.ryPetName}`)
+        }
+        console.log(`Demo SMS code (each send, good once for 5 minutes): ${demoSmsCode(running.world)}`)
+      } else {
+        console.log('Demo mode is off (DEMO=0): no demo code, WeChat identity or dev control')
+      }
+      console.log(`Uploads are kept in ${running.uploadDir}`)
     },
     (err: unknown) => {
       console.error('stand-in: could not start', err)

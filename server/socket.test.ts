@@ -60,7 +60,7 @@ describe('the stand-in websocket', () => {
 
   it('also accepts the token in the `token` header', async () => {
     const token = issueToken(world, 'ry1001')
-    const withHeader = await dial('/corvapp/websocket/ry1001', [], { token })
+    const withHeader = await dial('/corvapp/websocket/ry1001', ['quorvin.v1'], { token })
     expect(withHeader).toBeInstanceOf(WebSocket)
     ;(withHeader as WebSocket).close()
   })

@@ -15,22 +15,18 @@ import { WebSocketServer, WebSocket } from 'ws'
 import type { World } from './world'
 import { userByToken } from './world/tokens'
 import { createChatRelay, SWEEP_MS } from './chatRelay'
+import { keepFrame, KEPT_FRAMES, MAX_FRAME_BYTES, MAX_SOCKETS_PER_USER, SOCKET_PROTOCOL, upgradeRefusal, type KeptFrame } from './upgradeGuard'
 
-export const SOCKET_PROTOCOL = 'quorvin.v1'
+export { SOCKET_PROTOCOL }
 export const TOKEN_PROTOCOL_PREFIX = 'token.'
 const SOCKET_PATH = /^\/corvapp\/websocket\/([^/?#]+)(?:\/1)?$/
-const MAX_FRAME_BYTES = 1 << 20
-/** frames kept per user; older ones are forgotten */
-const MAX_KEPT_FRAMES = 1000
 
-export interface ReceivedFrame {
-  text: string
-  /** Date.now() when it arrived */
-  at: number
-}
+export type ReceivedFrame = KeptFrame
 
 export interface SocketOptions {
   demo: boolean
+  /** origins besides the Host asked at that may open sockets (the public address) */
+  origins?: string[]
 }
 
 export interface SocketHub {
@@ -91,7 +87,7 @@ export function socketHubFor(world: World): SocketHub | undefined {
   return hubs.get(world)
 }
 
-export function attachSocket(httpServer: Server, world: World, _opts: SocketOptions): SocketHub {
+export function attachSocket(httpServer: Server, world: World, opts: SocketOptions): SocketHub {
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
@@ -108,11 +104,18 @@ export function attachSocket(httpServer: Server, world: World, _opts: SocketOpti
   sweeper.unref()
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // a client that resets during the handshake (or after a refusal) ends only its socket
+    socket.on('error', () => socket.destroy())
     const path = (req.url ?? '').split('?')[0]
     const m = SOCKET_PATH.exec(path)
     if (!m) {
       // another upgrade listener (the dev server's) may own this path
       if (httpServer.listenerCount('upgrade') <= 1) refuse(socket, 404, 'Not Found')
+      return
+    }
+    const refusal = upgradeRefusal(req, opts.origins ?? [])
+    if (refusal) {
+      refuse(socket, refusal.status, refusal.text)
       return
     }
     const userId = decodeSegment(m[1])
@@ -127,6 +130,10 @@ export function attachSocket(httpServer: Server, world: World, _opts: SocketOpti
       refuse(socket, 503, 'Service Unavailable')
       return
     }
+    if ((open.get(userId)?.size ?? 0) >= MAX_SOCKETS_PER_USER) {
+      refuse(socket, 429, 'Too Many Requests')
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => accept(userId, ws))
   }
 
@@ -135,18 +142,24 @@ export function attachSocket(httpServer: Server, world: World, _opts: SocketOpti
     if (!set) open.set(userId, (set = new Set()))
     set.add(ws)
     accepted.set(userId, (accepted.get(userId) ?? 0) + 1)
-    acceptedTimes.set(userId, [...(acceptedTimes.get(userId) ?? []), Date.now()])
+    const times = acceptedTimes.get(userId) ?? []
+    acceptedTimes.set(userId, [...times, Date.now()].slice(-KEPT_FRAMES))
     const chat = relay.open(userId, (text) => ws.readyState === WebSocket.OPEN && ws.send(text))
     ws.on('message', (data, isBinary) => {
       if (isBinary) return
       let list = received.get(userId)
       if (!list) received.set(userId, (list = []))
-      list.push({ text: data.toString(), at: Date.now() })
-      if (list.length > MAX_KEPT_FRAMES) list.splice(0, list.length - MAX_KEPT_FRAMES)
-      relay.frame(chat, data.toString())
+      const text = data.toString()
+      keepFrame(list, text, Date.now())
+      relay.frame(chat, text)
     })
-    ws.on('close', () => (set.delete(ws), relay.close(chat)))
-    ws.on('error', () => (set.delete(ws), relay.close(chat)))
+    const gone = () => {
+      set.delete(ws)
+      if (set.size === 0 && open.get(userId) === set) open.delete(userId)
+      relay.close(chat)
+    }
+    ws.on('close', gone)
+    ws.on('error', gone)
     for (const w of [...waiters]) {
       if (w.userId === userId) w.done()
     }

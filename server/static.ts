@@ -12,6 +12,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFileSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
+import { pageHeaders } from './csp'
+import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
 import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync, gzipSync } from 'node:zlib'
 
 export type Encoding = 'br' | 'gzip'
@@ -107,6 +109,8 @@ export function staticFile(distDir: string, pathname: string): string | null {
     return null
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return null
+  // build internals (.vite/manifest.json and the like) and hidden files are not the app's
+  if (decoded.split('/').some((seg) => seg.startsWith('.'))) return null
   const root = resolve(distDir)
   const file = resolve(root, `.${decoded.endsWith('/') ? `${decoded}index.html` : decoded}`)
   if (file !== root && !file.startsWith(root + sep)) return null
@@ -235,10 +239,8 @@ export function createStaticServer(distDir: string) {
   }
 
   return function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): void {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendJsonError(res, 405, 'Method Not Allowed')
-      return
-    }
+    const refusal = methodRefusal(req.method, READ_METHODS)
+    if (refusal) return sendRefusal(res, refusal)
     let file = staticFile(distDir, pathname)
     // A route of the app (no file extension): the app itself, which starts afresh.
     if (!file && !extname(pathname)) file = staticFile(distDir, '/index.html')
@@ -254,6 +256,8 @@ export function createStaticServer(distDir: string) {
       'content-type': STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'x-content-type-options': 'nosniff',
       'cache-control': isIndex ? 'no-cache' : pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      // the page's policy as a header, and no framing (see csp.ts)
+      ...(isIndex ? pageHeaders(body.toString('utf8')) : {}),
     }
     // files go out as built: no compression work at request time
     sendBody(req, res, 200, headers, body, { ranges: true, encoded: (encoding) => precompressed(file, body, version, encoding) })
@@ -261,6 +265,13 @@ export function createStaticServer(distDir: string) {
 }
 
 /** An API answer: compressed above 1 KB when the client accepts it. */
-export function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
-  sendBody(req, res, status, { 'content-type': contentType, 'cache-control': 'no-store' }, Buffer.isBuffer(body) ? body : Buffer.from(body))
+export function sendAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+  extra: Record<string, string> = {},
+): void {
+  sendBody(req, res, status, { ...extra, 'content-type': contentType, 'cache-control': 'no-store' }, Buffer.isBuffer(body) ? body : Buffer.from(body))
 }

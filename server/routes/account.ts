@@ -3,7 +3,7 @@ import { route } from '../route'
 import { isPhone } from '../auth'
 import { changeRyPhoneNumber, delUserToken, send4ChangeRyPhoneNumber, userChangeNotification, userPower } from '../../src/api/me'
 import { powersOf, PUSH_FIELDS, setPower } from '../world/me'
-import { codeMatches } from '../world/sms'
+import { codeRefusal, sendCodeWithin } from '../codes'
 import { dropToken } from '../world/tokens'
 import { userByPhone } from '../world/users'
 
@@ -16,7 +16,7 @@ import { userByPhone } from '../world/users'
 //   when that token belongs to the id. A token of another user, or none, is
 //   kept and answered with flag false.
 // - a phone-change code goes only to a valid number that no account has; the
-//   code is the demo SMS code;
+//   code is good once, for 5 minutes (see world/sms);
 // - person/changeRyPhoneNumber changes only the caller's own phone (`ryUuid`
 //   must be the token's user) and answers the account as a sign-in does,
 //   without a token;
@@ -32,7 +32,7 @@ const routes: RouteDef[] = [
     const phone = ctx.readQuery.text('telephone')
     if (!isPhone(phone)) return fail('手机号格式不正确')
     if (userByPhone(ctx.world, phone)) return fail('该手机号已被绑定')
-    return ok(null, '验证码已发送')
+    return sendCodeWithin(ctx, phone, 'changePhone') ?? ok(null, '验证码已发送')
   }),
   route(changeRyPhoneNumber, (ctx) => {
     const user = ctx.user
@@ -42,7 +42,8 @@ const routes: RouteDef[] = [
     if (!isPhone(telephone)) return fail('手机号格式不正确')
     const holder = userByPhone(ctx.world, telephone)
     if (holder && holder.ryUuid !== user.ryUuid) return fail('该手机号已被绑定')
-    if (!codeMatches(ctx.world, ctx.read.text('validateCode'))) return fail('验证码错误')
+    const wrong = codeRefusal(ctx, telephone, 'changePhone', ctx.read.text('validateCode'))
+    if (wrong) return wrong
     user.phone = telephone
     return ok(
       { ryUuid: user.ryUuid, ryPetname: user.ryPetName, ryHeadimg: user.ryHeadImg, ryPhonenumber: user.phone },

@@ -32,6 +32,12 @@ async function sealed(password: string): Promise<string> {
 
 const code = demoSmsCode()
 
+/** The phone "receives" a code for the purpose of the send endpoint. */
+async function sendCode(server: TestServer, path: string, phone: string): Promise<void> {
+  const res = await call(server, 'POST', `validateCode/${path}?telephone=${phone}`)
+  expect(res.flag).toBe(true)
+}
+
 describe('sign-in routes', () => {
   it('signs in with the right password and refuses a wrong one', async () => {
     const server = createTestServer()
@@ -56,6 +62,7 @@ describe('sign-in routes', () => {
     { telephone: '', validateCode: code, flag: false, message: '请输入手机号' },
   ])('code sign-in of $telephone with "$validateCode": $message', async (c) => {
     const server = createTestServer()
+    await sendCode(server, 'send4Login', '13800000001')
     const res = await call(server, 'POST', 'person/login', { telephone: c.telephone, validateCode: c.validateCode, password: '' })
     expect(res).toMatchObject({ flag: c.flag, message: c.message })
   })
@@ -89,6 +96,7 @@ describe('registration routes', () => {
 
   it('registers a new phone, signed in, and the password then signs in', async () => {
     const server = createTestServer()
+    await sendCode(server, 'send4Register', '13900000009')
     const reg = await call(server, 'POST', 'person/register', {
       telephone: '13900000009', validateCode: code, invitationCode: 'AB12CD', password: await sealed('abc12345'), registrationId: 'x',
     })
@@ -101,6 +109,7 @@ describe('registration routes', () => {
 
   it('refuses a password that breaks the rule', async () => {
     const server = createTestServer()
+    await sendCode(server, 'send4Register', '13900000009')
     const reg = await call(server, 'POST', 'person/register', {
       telephone: '13900000009', validateCode: code, invitationCode: '', password: await sealed('abcdefgh'),
     })
@@ -110,6 +119,7 @@ describe('registration routes', () => {
 
   it('sets a new password with the code', async () => {
     const server = createTestServer()
+    await sendCode(server, 'send4ForgetPassword', '13800000004')
     const wrong = await call(server, 'POST', 'person/forgetPassWord', {
       telephone: '13800000004', password: await sealed('newpass99'), validateCode: '999999',
     })
@@ -132,6 +142,7 @@ describe('WeChat routes', () => {
     expect(fresh.data).toMatchObject({ status: 2, vkPerson: null })
     const ryUuid = String(fresh.data!.ryUuid)
 
+    await sendCode(server, 'send4VXLogin', '13900000009')
     const wrongCode = await call(server, 'POST', 'vx/vxPhoneNumber', { ryUuid, telephone: '13900000009', validateCode: '0' })
     expect(wrongCode.flag).toBe(false)
     const bind = await call(server, 'POST', 'vx/vxPhoneNumber', { ryUuid, telephone: '13900000009', validateCode: code })
@@ -144,6 +155,7 @@ describe('WeChat routes', () => {
   it('binds a new identity to the account that already has the phone', async () => {
     const server = createTestServer()
     const fresh = await call(server, 'POST', 'vx/vxLogin', { ...wechatDemoNew })
+    await sendCode(server, 'send4VXLogin', '13800000003')
     const bind = await call(server, 'POST', 'vx/vxPhoneNumber', {
       ryUuid: fresh.data!.ryUuid, telephone: '13800000003', validateCode: code,
     })
@@ -162,6 +174,7 @@ describe('WeChat routes', () => {
 
   it('refuses a binding for an id no identity waits under', async () => {
     const server = createTestServer()
+    await sendCode(server, 'send4VXLogin', '13900000009')
     const res = await call(server, 'POST', 'vx/vxPhoneNumber', { ryUuid: 'ry1001', telephone: '13900000009', validateCode: code })
     expect(res.flag).toBe(false)
     expect(userByPhone(server.world, '13900000009')).toBeNull()

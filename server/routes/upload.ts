@@ -11,7 +11,7 @@ const routes: RouteDef[] = UPLOAD_KINDS.map((kind) => ({
   async handle(ctx) {
     const file = ctx.form?.files.file
     if (!file) return fail('请选择文件')
-    if (!file.data.length) return fail('文件为空')
+    if (!file.size) return fail('文件为空')
     const name = await ctx.files.save(file, kind)
     const url = `${ctx.base}files/${name}`
     ctx.world.uploads.push({
@@ -19,7 +19,7 @@ const routes: RouteDef[] = UPLOAD_KINDS.map((kind) => ({
       kind,
       fileName: file.fileName,
       type: file.type,
-      size: file.data.length,
+      size: file.size,
       user: ctx.form?.fields.user ?? null,
       url,
     })

@@ -16,6 +16,7 @@ import { seedFollows } from './follows'
 import { seedHelpPushes } from './helpPushes'
 import * as friends from './friends'
 import * as ids from './ids'
+import * as limits from './limits'
 import * as me from './me'
 import * as push from './push'
 import * as services from './services'
@@ -37,6 +38,7 @@ const families = [
   uploads.seed,
   agreements.seed,
   ids.seed,
+  limits.seed,
   me.seed,
   () => demoChats(),
   () => {

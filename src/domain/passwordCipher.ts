@@ -1,3 +1,5 @@
+import { ModuleLoadError } from '@/utils/lazyImport'
+import { NETWORK_ERROR_MESSAGE } from '@/utils/networkError'
 import { rsaEncrypt, utf8Bytes } from '@/utils/rsa'
 
 /** The most UTF-8 bytes the server's 1024-bit key takes under PKCS#1 v1.5. */
@@ -11,11 +13,18 @@ export type CipherResult = { ok: true; text: string } | { ok: false; message: st
 /**
  * Encrypts a password for sending. A password the key cannot take, or a
  * failed encryption, is refused with the text to show, so that no request
- * ever carries a failure value in place of a password.
+ * ever carries a failure value in place of a password. When the encryption
+ * code could not be loaded, that is the network's fault: "网络出错".
  */
 export async function encryptPassword(password: string): Promise<CipherResult> {
   if (utf8Bytes(password).length > RSA_MAX_BYTES) return { ok: false, message: PASSWORD_TOO_LONG }
-  const text = await rsaEncrypt(password)
+  let text: string | false
+  try {
+    text = await rsaEncrypt(password)
+  } catch (err) {
+    if (err instanceof ModuleLoadError) return { ok: false, message: NETWORK_ERROR_MESSAGE }
+    throw err
+  }
   if (typeof text !== 'string' || !text) return { ok: false, message: PASSWORD_CIPHER_FAILED }
   return { ok: true, text }
 }

@@ -5,11 +5,12 @@ import type { HttpResponse } from '@/platform'
 import { navigateTo } from '@/platform/router'
 import { toEnvelope, type ResponseEnvelope } from '@/types/envelope'
 import { INVALID_PATH_MESSAGE, resolveApiPath, type ApiPath } from './path'
+import { NETWORK_ERROR_MESSAGE } from './networkError'
 
 export type { ResponseEnvelope }
 
 /** The text with which a request that failed in transport rejects. */
-export const NETWORK_ERROR_MESSAGE = '网络出错'
+export { NETWORK_ERROR_MESSAGE }
 /** The server's answer to a call that needs a signed-in user. */
 export const LOGIN_REQUIRED_MESSAGE = '请先登录'
 

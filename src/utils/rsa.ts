@@ -4,6 +4,7 @@
 // The RSA library is large and only the sign-in screens need it, so it is
 // loaded on first use; that is why `rsaEncrypt` returns a promise.
 import { config } from '@/config'
+import { lazyImport, ModuleLoadError } from './lazyImport'
 
 type RsaLib = typeof import('jsencrypt')
 type JSEncryptInstance = InstanceType<RsaLib['JSEncrypt']>
@@ -14,11 +15,7 @@ interface KeyInternals {
   n?: { bitLength(): number; constructor: new (bytes: number[]) => BigNumber }
 }
 
-let libPromise: Promise<RsaLib> | null = null
-function loadLib(): Promise<RsaLib> {
-  libPromise ??= import('jsencrypt')
-  return libPromise
-}
+const loadLib = lazyImport<RsaLib>(() => import('jsencrypt'))
 
 /** UTF-8 bytes of a text (surrogate pairs as one 4-byte character). */
 export function utf8Bytes(text: string): Uint8Array {
@@ -46,6 +43,7 @@ let cached: { pem: string; key: RsaKey; size: number } | null = null
 async function publicKey(b64: string): Promise<{ key: RsaKey; size: number } | null> {
   if (cached?.pem === b64) return cached
   const { JSEncrypt } = await loadLib()
+  // the key is read below; a failure there is no failure to load
   const enc = new JSEncrypt()
   enc.setPublicKey(b64)
   const key = enc.getKey()
@@ -61,7 +59,8 @@ async function publicKey(b64: string): Promise<{ key: RsaKey; size: number } | n
  * the server's public key, padded per PKCS#1 v1.5 (block type 2, random
  * non-zero padding, fresh each time). For the 1024-bit key: 172 characters,
  * at most 117 bytes of text. Resolves false when the key is missing or cannot
- * be read, or the text is too long.
+ * be read, or the text is too long; rejects with ModuleLoadError when the
+ * library could not be loaded (the next call loads it again).
  */
 export async function rsaEncrypt(text: string): Promise<string | false> {
   const b64 = config.rsaPublicKey.trim()
@@ -83,7 +82,8 @@ export async function rsaEncrypt(text: string): Promise<string | false> {
     const hex = key.encrypt('', pad)
     if (!hex) return false
     return hexToBase64(hex.padStart(size * 2, '0'))
-  } catch {
+  } catch (err) {
+    if (err instanceof ModuleLoadError) throw err
     return false
   }
 }

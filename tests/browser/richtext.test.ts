@@ -56,6 +56,21 @@ const HOSTILE = `
   <math><mtext><table><mglyph><style><img src=x onerror=window.__pwned='math'></style></mglyph></table></mtext></math>
 `
 
+// Layout attacks: an overlay over the whole app with a fake sign-in link,
+// controls in the app's look, and lengths beyond the column; beside them the
+// formatting that must stay.
+const LAYOUT = `
+  <div id="overlay" style="position: fixed; inset: 0; z-index: 99999; width: 100vw; height: 100vh; transform: scale(3); background: url(https://evil.test/x.png) white">
+    <a id="fake" href="https://evil.test/login">请重新登录</a>
+  </div>
+  <p id="styled" style="color: #ff0000; background-color: rgb(1, 2, 3); font-size: 18px; font-weight: bold; font-style: italic; text-align: center; text-decoration: underline; margin: 4px 8px; padding: 2px; line-height: 1.5">styled</p>
+  <p id="huge" style="margin-left: -9999px; font-size: 900px; padding: 2000px; width: 50%; line-height: 40; color: var(--x); background-color: expression(alert(1))">huge</p>
+  <img id="wide" src="https://img.quorvin.test/b.png" style="width: 80%; height: 3000px; position: absolute">
+  <img id="fixedwidth" src="https://img.quorvin.test/c.png" style="width: 2000px">
+  <input id="in" value="x"><button id="btn">b</button><select id="sel"><option>1</option></select><textarea id="ta">t</textarea>
+  <div id="classy" class="van-overlay">classy</div>
+`
+
 let browser: Browser
 let page: Page
 
@@ -73,7 +88,7 @@ beforeAll(async () => {
     }).observe(document.body, { childList: true, subtree: true })
   })
   await page.addScriptTag({ content: code })
-  await page.evaluate((html) => (window as unknown as { RichTextPage: { show(h: string): void } }).RichTextPage.show(html), HOSTILE)
+  await page.evaluate((html) => (window as unknown as { RichTextPage: { show(h: string): void } }).RichTextPage.show(html), HOSTILE + LAYOUT)
   await page.waitForSelector('.rich-text #kept')
   await page.click('#js')
   await page.click('#clicky')
@@ -121,5 +136,39 @@ describe('RichText in Chromium', () => {
     expect(await page.getAttribute('#ok', 'rel')).toBe('noopener noreferrer')
     expect(await page.getAttribute('#js', 'href')).toBeNull()
     expect(await page.getAttribute('#data', 'href')).toBeNull()
+  })
+})
+
+describe('RichText styles in Chromium', () => {
+  const style = (selector: string) => page.getAttribute(selector, 'style')
+
+  it('lays nothing over the app: no position, layer, transform, picture or viewport size', async () => {
+    expect(await style('#overlay')).toBe('background-color: white')
+    const placed = await page.evaluate(() => {
+      const s = getComputedStyle(document.querySelector('#overlay')!)
+      return [s.position, s.zIndex, s.transform, s.backgroundImage]
+    })
+    expect(placed).toEqual(['static', 'auto', 'none', 'none'])
+    expect(await page.textContent('#fake')).toBe('请重新登录')
+  })
+
+  it('keeps colour, background, font, alignment, decoration, margins, padding and line height', async () => {
+    expect(await style('#styled')).toBe(
+      'color: rgb(255, 0, 0); background-color: rgb(1, 2, 3); font-size: 18px; font-weight: bold; font-style: italic; ' +
+        'text-align: center; text-decoration-line: underline; margin-top: 4px; margin-right: 8px; margin-bottom: 4px; ' +
+        'margin-left: 8px; padding-top: 2px; padding-right: 2px; padding-bottom: 2px; padding-left: 2px; line-height: 1.5',
+    )
+  })
+
+  it('drops lengths beyond the column, functions, and widths other than % on pictures', async () => {
+    expect(await style('#huge')).toBeNull()
+    expect(await style('#wide')).toBe('width: 80%')
+    expect(await style('#fixedwidth')).toBeNull()
+  })
+
+  it('drops form controls and the classes of the app', async () => {
+    expect(await page.$$eval('.rich-text input, .rich-text button, .rich-text select, .rich-text option, .rich-text textarea', (l) => l.length)).toBe(0)
+    expect(await page.getAttribute('#classy', 'class')).toBeNull()
+    expect(await page.textContent('#classy')).toBe('classy')
   })
 })

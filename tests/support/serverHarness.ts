@@ -268,7 +268,7 @@ export function createTestServer(opts: TestServerOptions = {}): TestServer {
     const data = new Uint8Array(await req.file.arrayBuffer())
     const form: MultipartForm = {
       fields: { ...(req.formData ?? {}) },
-      files: { [req.name]: { fileName: req.fileName, type: req.file.type, data } },
+      files: { [req.name]: { fileName: req.fileName, type: req.file.type, size: data.length, data } },
     }
     const recorded: RecordedRequest = {
       method: 'POST',

@@ -1,6 +1,7 @@
 // Cleaning of HTML that comes from the server or from other users. Only the
 // RichText component renders such HTML, and only after it went through here.
 import createDOMPurify, { type Config } from 'dompurify'
+import { allowedStyle, parsedDeclarations } from './styleFilter'
 
 const purify = createDOMPurify(window)
 
@@ -22,9 +23,23 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
+// Inline styles keep only what formats text (see styleFilter): nothing that
+// could lay an element over the app.
+purify.addHook('uponSanitizeAttribute', (node, data) => {
+  if (data.attrName !== 'style') return
+  const kept = allowedStyle(parsedDeclarations(node.ownerDocument, data.attrValue), node.nodeName)
+  if (kept) data.attrValue = kept
+  else data.keepAttr = false
+})
+
 const config: Config = {
-  FORBID_TAGS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'link', 'meta'],
-  FORBID_ATTR: ['formaction', 'action'],
+  FORBID_TAGS: [
+    'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta',
+    // no form or control: server text cannot ask for input in the app's look
+    'form', 'input', 'button', 'select', 'option', 'optgroup', 'datalist', 'textarea', 'dialog',
+  ],
+  // classes would reach the app's own styles (fixed overlays among them)
+  FORBID_ATTR: ['formaction', 'action', 'class', 'popover'],
   ALLOW_DATA_ATTR: false,
   // http(s), mail and phone addresses, and relative ones
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,

@@ -5,6 +5,7 @@ import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { userByToken } from '../../../server/world/tokens'
+import { sendCode } from '../../../server/world/sms'
 
 
 async function openBinding(type: string) {
@@ -33,6 +34,7 @@ describe('binding a phone', () => {
     { type: '0', ends: 'pages/index/index' },
   ])('type $type ends signed in on $ends with the channel open', async ({ type, ends }) => {
     const s = await openBinding(type)
+    sendCode(s.server.world, '13900000009', 'wechat', true)
     await s.phone('13900000009')
     await s.code('123456')
     await s.tick()

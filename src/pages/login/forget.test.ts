@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { rsaEncrypt } from '@/utils/rsa'
 import { mountPage } from '../../../tests/support/mountPage'
 import { userByPhone } from '../../../server/world/users'
+import { sendCode } from '../../../server/world/sms'
 
 async function openForget(query?: Record<string, string>) {
   const page = await mountPage('/pages/login/forget', { query })
@@ -88,6 +89,7 @@ describe('the new-password screen', () => {
     await rsaEncrypt('warm-up') // the RSA library loads on first use
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
     // "确定" does not compare the phone with the account again
+    sendCode(s.server.world, '13800000002', 'forget', true)
     await s.fill('13800000002', '123456', 'newpass99', 'newpass99')
     await s.submit()
     await s.page.flush()
@@ -107,6 +109,7 @@ describe('the new-password screen', () => {
 
   it('takes no second "确定" while it waits to go back', async () => {
     const s = await openForget()
+    sendCode(s.server.world, '13800000001', 'forget', true)
     await s.fill('13800000001', '123456', 'newpass99', 'newpass99')
     await s.submit()
     await vi.waitFor(() => expect(s.toasts()).toEqual(['密码修改成功']))

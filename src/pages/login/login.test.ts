@@ -7,6 +7,7 @@ import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { userByToken } from '../../../server/world/tokens'
 import { userById } from '../../../server/world/users'
+import { sendCode } from '../../../server/world/sms'
 
 const KEEP_ALIVE = '{"heartCheck":0}'
 const REMEMBERED = { id: 'ry1001', name: '林小满', img: '/static/logo.png', moblie: '13800000001' }
@@ -132,6 +133,7 @@ describe('signing in', () => {
     } else {
       if (flow.way === 'code') {
         await s.tapLink('短信验证码登录')
+        sendCode(s.server.world, String(flow.body.telephone), 'login', true)
         await s.field('请填写验证码').setValue('123456')
       } else {
         await s.field('请填写密码').setValue('demo1234')

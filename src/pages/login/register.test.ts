@@ -5,6 +5,7 @@ import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { userByToken } from '../../../server/world/tokens'
 import { userByPhone } from '../../../server/world/users'
+import { sendCode } from '../../../server/world/sms'
 
 
 async function openRegister(invite: boolean | 'fail' = true) {
@@ -37,6 +38,7 @@ describe('registration', () => {
   ])('registers in two steps (invite field $invite, typed "$typed") and ends signed in', async (c) => {
     const s = await openRegister(c.invite)
     expect(s.field('请填写邀请码(非必填)').exists()).toBe(c.invite)
+    sendCode(s.server.world, '13900000009', 'register', true)
     await s.field('请填写手机号').setValue('13900000009')
     if (c.typed !== null) await s.field('请填写邀请码(非必填)').setValue(c.typed)
     await s.field('请填写验证码').setValue('123456')

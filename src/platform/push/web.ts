@@ -16,7 +16,7 @@ export const BANNER_MS = 4000
 export const DEMO_POLL_MS = 3000
 
 export interface WebPushOptions {
-  /** fetch notices from the stand-in's dev control (default: config.demo) */
+  /** fetch notices from the stand-in's dev control (only ever in a demo build; default: yes) */
   demo?: boolean
   /** the REST base, ending in "corvapp/" (default: config.ip) */
   base?: string
@@ -58,7 +58,8 @@ export function toNotice(value: unknown): PushNotice | null {
 export function createWebPushApi(opts: WebPushOptions = {}): PushApi {
   const storage = opts.storage ?? window.localStorage
   const doc = opts.doc ?? document
-  const demo = opts.demo ?? config.demo
+  // compared in place, so that a build without the demo drops its dev control
+  const demo = import.meta.env.VITE_DEMO === '1' && (opts.demo ?? true)
   const base = opts.base ?? config.ip
   const token = opts.token ?? (() => readToken(storage))
   const fetchFn = opts.fetchFn ?? ((...args: Parameters<typeof fetch>) => fetch(...args))

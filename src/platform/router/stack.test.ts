@@ -10,6 +10,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  PageLoadError,
   pressBack,
   reLaunch,
   redirectTo,
@@ -18,6 +19,7 @@ import {
   switchTab,
 } from './stack'
 import { buildRoute, parseRoute, resolvePath } from './url'
+import { installFakePlatform } from '../../../tests/support/fakePlatform'
 
 const log: string[] = []
 const queries: Record<string, Query> = {}
@@ -88,6 +90,32 @@ describe('page stack', () => {
     for (const [name, op, hooks, stack] of steps) {
       await op()
       expect({ name, hooks: take(), stack: routes() }).toEqual({ name, hooks, stack })
+    }
+  })
+
+  it('a page whose code cannot be loaded says "网络出错", changes nothing and opens on the next try', async () => {
+    const fake = installFakePlatform()
+    let reachable = false
+    for (const [route, tab] of [['t/flaky', false], ['t/flakytab', true]] as const) {
+      pageTable[route] = {
+        route,
+        title: route,
+        flags: { tab },
+        load: () => (reachable ? Promise.resolve(recorder(route)) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      }
+    }
+    await reLaunch('/t/tab0')
+    take()
+    for (const [open, route] of [[() => navigateTo('/t/flaky'), 't/flaky'], [() => switchTab('/t/flakytab'), 't/flakytab']] as const) {
+      reachable = false
+      await expect(open()).rejects.toBeInstanceOf(PageLoadError)
+      expect(fake.ui.toasts.at(-1)).toMatchObject({ title: '网络出错', icon: 'none' })
+      expect({ hooks: take(), stack: routes() }).toEqual({ hooks: [], stack: ['t/tab0'] })
+      reachable = true
+      await open()
+      expect(routes().at(-1)).toBe(route)
+      await reLaunch('/t/tab0')
+      take()
     }
   })
 

@@ -1,5 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { findPage, tabBarConfig } from './pageTable'
+import { platform } from '@/platform'
+import { NETWORK_ERROR_MESSAGE } from '@/utils/networkError'
 import { tabBarState } from '../tabbar'
 import { PageContext } from './context'
 import { closeTopOverlay } from './overlays'
@@ -75,8 +77,24 @@ function setStack(stack: PageEntry[]): void {
   for (const fn of listeners) fn()
 }
 
+/** A page whose code could not be loaded: the navigation is refused, the next one tries again. */
+export class PageLoadError extends RouteError {
+  override name = 'PageLoadError'
+}
+
+/** The page's code (and the pull-down control it needs); a failure says "网络出错". */
+async function loadPage(def: PageDef): Promise<Component> {
+  try {
+    const [component] = await Promise.all([def.load(), def.flags.pullDown ? loadPullRefresh() : null])
+    return component
+  } catch (err) {
+    platform.ui.toast({ title: NETWORK_ERROR_MESSAGE, icon: 'none' })
+    throw new PageLoadError(`page ${def.route} could not be loaded`, { cause: err })
+  }
+}
+
 async function createEntry(def: PageDef, query: Query, animation: Animation): Promise<PageEntry> {
-  const [loadedComponent] = await Promise.all([def.load(), def.flags.pullDown ? loadPullRefresh() : null])
+  const loadedComponent = await loadPage(def)
   const component = markRaw(loadedComponent)
   const id = nextId++
   return markRaw({
@@ -182,21 +200,22 @@ export function switchTab(url: string, opts: NavOptions = {}): Promise<void> {
     const stack = stackState.stack
     const current = top()
     if (current?.route === def.route && stack.length === 1) return
+    // a tab page not shown before is loaded first: if it cannot be, nothing changes
+    const known = stackState.tabs.find((e) => e.route === def.route)
+    const fresh = known ? null : await createEntry(def, {}, opts.animation ?? 'none')
     unload(stack.filter((e) => !e.isTab))
     if (current?.isTab && current.route !== def.route) current.ctx.fire('hide')
     for (const e of stackState.tabs) if (e.route !== def.route) e.state.active = false
     tabBarState.selected = tabIndex(def.route)
-    let entry = stackState.tabs.find((e) => e.route === def.route)
-    if (entry) {
-      show(entry, opts.animation)
-      setStack([entry])
+    if (known) {
+      show(known, opts.animation)
+      setStack([known])
       await nextTick()
-      entry.ctx.fire('show')
-    } else {
-      entry = await createEntry(def, {}, opts.animation ?? 'none')
-      stackState.tabs = [...stackState.tabs, entry]
-      setStack([entry])
-      await mountAndLoad(entry)
+      known.ctx.fire('show')
+    } else if (fresh) {
+      stackState.tabs = [...stackState.tabs, fresh]
+      setStack([fresh])
+      await mountAndLoad(fresh)
     }
   })
 }
