@@ -68,7 +68,7 @@ describe('loading again after a failed load', () => {
     const { page } = app
     const chunk = await unreachable(page, chunkOf('src/pages/login/register.vue'))
     await openLogin(page, app.url)
-    const register = page.locator('[data-route="pages/login/login"]').getByRole('link', { name: '注册', exact: true })
+    const register = page.locator('[data-route="pages/login/login"]').getByRole('button', { name: '注册', exact: true })
     await register.click()
     await expect.poll(() => toastText(page)).toBe('网络出错')
     expect(chunk.tried()).toBeGreaterThan(0)
