@@ -124,6 +124,7 @@ describe('reward line', () => {
     ['free, "0.00"', { payState: 1, price: '0.00' }, '无偿帮助', ''],
     ['free, "0", nothing paid', { payState: null, price: '0' }, '无偿帮助', ''],
     ['free, unpaid', { payState: 0, price: 0 }, '(未付款) 无偿帮助', ''],
+    ['free, cancelled', { payState: 1, cancelState: 0, price: 0 }, '无偿帮助', ''],
   ])('%s', (_name, wire, line, refund) => {
     const r = rewardLine(order(wire))
     expect([r.label ? '酬金' : '', ...r.tags, r.amount].filter(Boolean).join(' ')).toBe(line)

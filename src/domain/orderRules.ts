@@ -287,14 +287,16 @@ export function rewardLine(order: Order): RewardLine {
   const reward = hasReward(order)
   const yuan = order.price === null ? '' : formatYuan(order.price)
   const tags: string[] = []
-  if (paid && order.cancelState === 0) tags.push('(赏金已退回)')
+  // a refund of nothing is no refund: an order without reward shows neither the tag nor the line
+  const refunded = paid && order.cancelState === 0 && reward
+  if (refunded) tags.push('(赏金已退回)')
   if (paid && reward && (order.cancelState === null || order.cancelState === 1)) tags.push('(已付款)')
   if (order.payState === 0 || (order.payState === null && reward)) tags.push('(未付款)')
   return {
     label: reward,
     tags,
     amount: reward ? `￥${yuan}` : '无偿帮助',
-    refund: paid && order.cancelState === 0 ? `剩余赏金${yuan}元，已原路返还` : '',
+    refund: refunded ? `剩余赏金${yuan}元，已原路返还` : '',
   }
 }
 
