@@ -2,7 +2,7 @@
 // request, keeps it among the favourites, opens the chat with its publisher,
 // takes it (the order detail of the new order opens) and reports it.
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, topRoute, type RunningApp } from './support'
+import { checkScreen, startApp, topRoute, type RunningApp } from './support'
 import { issueToken } from '../../server/world/tokens'
 import { userById } from '../../server/world/users'
 
@@ -31,11 +31,19 @@ describe('the help-request square', () => {
     )
     await page.goto(`${app.url}?launch=${encodeURIComponent('quorvin://pages/index/indexAlist?city=杭州市&address=')}`)
     const square = page.locator('[data-route="pages/index/indexAlist"]')
+    await square.getByText(TITLE).waitFor()
+    await checkScreen(page, 'square')
+    await square.getByRole('button', { name: '条件筛选' }).click()
+    await page.getByRole('button', { name: '重置' }).waitFor()
+    await checkScreen(page, 'filter')
+    await page.getByRole('button', { name: '确定' }).click()
     await square.getByText(TITLE).click()
 
     const detail = page.locator('[data-route="pages/index/task_detail"]')
     await detail.getByRole('button', { name: '收藏' }).click()
     await detail.getByRole('button', { name: '已收藏' }).waitFor()
+    await page.getByText('收藏成功').waitFor({ state: 'hidden' })
+    await checkScreen(page, 'detail')
     expect(world.favourites).toContainEqual({ ryUuid: 'ry1001', itemId: 'bz9013' })
 
     await detail.getByRole('button', { name: '联系帮客' }).click()
@@ -51,10 +59,16 @@ describe('the help-request square', () => {
     await page.goBack()
 
     await detail.getByRole('button', { name: '更多' }).click()
+    await detail.getByRole('button', { name: '举报' }).waitFor()
+    await checkScreen(page, 'menu')
     await detail.getByRole('button', { name: '举报' }).click()
-    await page.locator('[data-route="pages/report/report"]').getByText('引流广告').click()
+    const reasons = page.locator('[data-route="pages/report/report"]')
+    await reasons.getByText('引流广告').waitFor()
+    await checkScreen(page, 'reasons')
+    await reasons.getByText('引流广告').click()
     const evidence = page.locator('[data-route="pages/report/reportLoad"]')
     await evidence.getByPlaceholder('请填写您的举报理由').fill('留了站外的联系方式')
+    await checkScreen(page, 'evidence')
     await evidence.getByRole('button', { name: '提交' }).click()
     await page.getByText('举报成功').waitFor()
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/report/report')
