@@ -6,6 +6,9 @@ import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer, type TestServer } from '../../../tests/support/serverHarness'
 
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 5000 }
+
 const row = (id: string): HelpRequestRow => ({ bzUuid: id, jianjie: `求助${id}`, price: 10, createtime: '2027-01-01 09:00', bkName: '小王' })
 
 /** Serves `total` rows b1…bN by the body's page and size; `fail` pages answer flag false. */
@@ -25,7 +28,7 @@ async function openSquare(total: number, opts: { located?: boolean; fail?: numbe
   if (opts.located === false) platform.location.failure = 'denied'
   else platform.location.at = { longitude: 120.1466, latitude: 30.2622 }
   const page = await mountPage('pages/index/indexAlist', { query: { city: '杭州市', address: '西湖区' }, server, platform })
-  await vi.waitFor(() => expect(server.calls(helpList).length).toBeGreaterThanOrEqual(opts.located === false ? 1 : 2))
+  await vi.waitFor(() => expect(server.calls(helpList).length).toBeGreaterThanOrEqual(opts.located === false ? 1 : 2), WAIT)
   for (let i = 0; i < 3; i++) await page.flush()
   return helpers(page, server)
 }
@@ -128,7 +131,7 @@ describe('the help-request square', () => {
     const locating = platform.location.holdNext('getLocation')
     const page = await mountPage('pages/index/indexAlist', { query: { city: '杭州市' }, server, platform })
     const s = helpers(page, server)
-    await vi.waitFor(() => expect(s.bodies()).toHaveLength(1))
+    await vi.waitFor(() => expect(s.bodies()).toHaveLength(1), WAIT)
     await page.field('搜索求助').setValue('梯')
     await page.control('搜索').trigger('click')
     await s.settle()
@@ -157,11 +160,11 @@ describe('the help-request square', () => {
 
   it('a pull-down without a location ends with the list empty; pulling again tries again', async () => {
     const s = await openSquare(3, { located: false })
-    await vi.waitFor(() => expect(s.rows()).toEqual([]))
+    await vi.waitFor(() => expect(s.rows()).toEqual([]), WAIT)
     expect(s.bodies()).toHaveLength(1)
     s.page.platform.location.failure = null
     await s.pullDown()
-    await vi.waitFor(() => expect(s.bodies()).toHaveLength(2))
+    await vi.waitFor(() => expect(s.bodies()).toHaveLength(2), WAIT)
     await s.settle()
     expect(s.rows()).toHaveLength(3)
   })
@@ -169,7 +172,7 @@ describe('the help-request square', () => {
   it('opens the map with the rows and the location, and a row\'s detail', async () => {
     const s = await openSquare(2)
     await s.page.control('地图').trigger('click')
-    await vi.waitFor(() => expect(s.page.top()!.route).toBe('pages/index/map_page'))
+    await vi.waitFor(() => expect(s.page.top()!.route).toBe('pages/index/map_page'), WAIT)
     const q = s.page.top()!.query
     expect(JSON.parse(q.data ?? '').map((r: HelpRequestRow) => r.bzUuid)).toEqual(['b1', 'b2'])
     expect([q.longitude, q.latitude]).toEqual(['120.1466', '30.2622'])
@@ -178,7 +181,7 @@ describe('the help-request square', () => {
   it('a row opens the detail with its id', async () => {
     const s = await openSquare(2)
     await s.page.wrapper.findAll('.help-row')[1].trigger('click')
-    await vi.waitFor(() => expect(s.page.top()!.route).toBe('pages/index/task_detail'))
+    await vi.waitFor(() => expect(s.page.top()!.route).toBe('pages/index/task_detail'), WAIT)
     expect(s.page.top()!.query).toEqual({ id: 'b2' })
   })
 })

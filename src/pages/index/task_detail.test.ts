@@ -4,6 +4,9 @@ import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer, type TestServer } from '../../../tests/support/serverHarness'
 import type { HelpDetailAnswer, HelpRequestDetail, HelpPublisher } from '@/types/helpDetail'
 
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 5000 }
+
 const publisher = (over: Partial<HelpPublisher> = {}): HelpPublisher => ({
   ryUuid: 'ry1002',
   name: '陈师傅',
@@ -48,15 +51,14 @@ async function openDetail(detail: unknown, opts: { located?: boolean; id?: strin
   else platform.location.at = { longitude: 120.15, latitude: 30.27 }
   server.override('help/helpDetails/:id', detail)
   const page = await mountPage('pages/index/task_detail', { query: { id: opts.id ?? 'bz1' }, server, platform })
-  await vi.waitFor(() => expect(server.requestsTo('help/helpDetails/:id')).toHaveLength(1))
+  await vi.waitFor(() => expect(server.requestsTo('help/helpDetails/:id')).toHaveLength(1), WAIT)
   for (let i = 0; i < 3; i++) await page.flush()
   return Object.assign(page, { toasts: () => platform.ui.toasts.map((t) => t.title) })
 }
 
 /** Waits for the page stack to show the route on top (pages load lazily). */
 async function onTop(page: MountedPage, route: string): Promise<void> {
-  // the first opening of a page in a test file loads its code: slow on a busy machine
-  await vi.waitFor(() => expect(page.top()!.route).toBe(route), { timeout: 5000 })
+  await vi.waitFor(() => expect(page.top()!.route).toBe(route), WAIT)
 }
 
 const buttons = (page: MountedPage) => page.wrapper.findAll('.action-bar button').map((b) => b.text())

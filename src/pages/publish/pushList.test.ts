@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { queryHelpPush } from '@/api/helpBrowse'
 import { mountPage } from '../../../tests/support/mountPage'
 
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 5000 }
+
 async function openPushes(id: string) {
   const page = await mountPage('pages/publish/pushList', { as: 'ry1001', query: { id } })
-  await vi.waitFor(() => expect(page.server.calls(queryHelpPush).length).toBeGreaterThanOrEqual(1))
+  await vi.waitFor(() => expect(page.server.calls(queryHelpPush).length).toBeGreaterThanOrEqual(1), WAIT)
   const settle = async () => {
     for (let i = 0; i < 4; i++) await page.flush()
   }
@@ -55,7 +58,7 @@ describe('the push list', () => {
     const s = await openPushes('bz9001')
     const byName = (name: string) => s.rows().find((r) => r.find('.name').text() === name)!
     await byName('邻里家政服务部').trigger('click')
-    await vi.waitFor(() => expect(s.page.top()!.route).toBe('pages/list/shangquan/sq_Detail'))
+    await vi.waitFor(() => expect(s.page.top()!.route).toBe('pages/list/shangquan/sq_Detail'), WAIT)
     expect(s.page.top()!.query).toEqual({ id: 'ry1004' })
   })
 

@@ -3,6 +3,9 @@ import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 5000 }
+
 /** Opens a screen of the chain as ry1001, with a screen under it to go back to. */
 async function open(route: string, query: Record<string, string>): Promise<MountedPage> {
   const server = createTestServer()
@@ -16,7 +19,7 @@ async function open(route: string, query: Record<string, string>): Promise<Mount
 async function choose(page: MountedPage, text: string): Promise<void> {
   const depth = page.stack().length
   await page.control(text).trigger('click')
-  await vi.waitFor(() => expect(page.stack().length).toBe(depth + 1))
+  await vi.waitFor(() => expect(page.stack().length).toBe(depth + 1), WAIT)
   await page.flush()
 }
 
