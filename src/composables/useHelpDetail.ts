@@ -22,6 +22,7 @@ function record<T>(value: T | null | undefined): T | null {
 
 export function useHelpDetail() {
   const loaded = ref(false)
+  const loading = ref(false)
   const myself = ref(false)
   const isEditable = ref(false)
   const person = shallowRef<HelpPublisher | null>(null)
@@ -29,7 +30,8 @@ export function useHelpDetail() {
 
   /** The answer once shown; null when refused or failed (the user was told). */
   async function load(id: string): Promise<HelpDetailAnswer | null> {
-    const res = await call(helpDetails, { params: { id }, query: await positionQuery() })
+    loading.value = true
+    const res = await call(helpDetails, { params: { id }, query: await positionQuery() }).finally(() => (loading.value = false))
     if (!res.ok || !res.data) return null
     myself.value = res.data.myself === true
     isEditable.value = res.data.isEditable === true
@@ -39,5 +41,5 @@ export function useHelpDetail() {
     return res.data
   }
 
-  return { loaded, myself, isEditable, person, help, load }
+  return { loaded, loading, myself, isEditable, person, help, load }
 }

@@ -123,6 +123,17 @@ describe('the help-request detail', () => {
     expect(page.top()!.query).toEqual({ id: 'jd7', type: '2', shengf: '1' })
   })
 
+  it('two quick taps on the stand-in make one order', async () => {
+    const page = await mountPage('pages/index/task_detail', { as: 'ry1001', query: { id: 'bz9013' } })
+    await vi.waitFor(() => expect(page.wrapper.find('.action-bar').exists()).toBe(true), WAIT)
+    await page.control('我要帮助').trigger('click')
+    await page.control('我要帮助').trigger('click')
+    await onTop(page, 'pages/my/order_detail')
+    const orders = page.server.world.orders.filter((o) => o.bzUuid === 'bz9013')
+    expect(orders).toHaveLength(1)
+    expect(page.top()!.query).toEqual({ id: orders[0].jdUuid, type: '2', shengf: '1' })
+  })
+
   it('a refused accept shows the message and stays', async () => {
     const page = await openDetail(answer())
     page.server.override('response/acceptHelp', { flag: false, message: '该求助已被接单', data: null })
