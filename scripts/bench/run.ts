@@ -7,10 +7,12 @@
 //   --runs=N   runs a screen (default 3)
 //   --no-build use the build already in dist/
 //   --only=a,b measure only the screens with these names
+//   --out=FILE write the table there instead of test-results/bench.md
+//   --dist=DIR measure another build (implies --no-build), e.g. an older one to compare with
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import lighthouse, { type Flags, type Result } from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
@@ -97,6 +99,18 @@ async function measure(chromePath: string, url: string, origin: string, signIn: 
   }
 }
 
+/** A run that Lighthouse could not finish (a busy machine can starve the page) is tried twice more. */
+async function measureWithRetry(...args: Parameters<typeof measure>): Promise<Figures> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await measure(...args)
+    } catch (err) {
+      if (attempt >= 3) throw err
+      console.warn(`\nbench: ${(err as Error).message}; trying again`)
+    }
+  }
+}
+
 async function buildBlank(outDir: string): Promise<void> {
   await build({
     configFile: join(ROOT, 'vite.config.ts'),
@@ -120,7 +134,8 @@ async function main(): Promise<number> {
   const only = option('only')?.split(',').map((s) => s.trim())
   const screens = only ? SCREENS.filter((s) => only.includes(s.name)) : SCREENS
 
-  if (option('no-build') === undefined) {
+  const distDir = resolve(option('dist') || join(ROOT, 'dist'))
+  if (option('no-build') === undefined && option('dist') === undefined) {
     console.log('bench: building the app')
     const built = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] })
     if (built.status !== 0) {
@@ -128,8 +143,8 @@ async function main(): Promise<number> {
       return 1
     }
   }
-  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
-    console.error('bench: no build in dist/: run without --no-build')
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.error(`bench: no build in ${distDir}`)
     return 1
   }
   const blankDir = mkdtempSync(join(tmpdir(), 'qv-bench-blank-'))
@@ -143,7 +158,7 @@ async function main(): Promise<number> {
   process.once('SIGTERM', onSignal)
   try {
     await buildBlank(blankDir)
-    const app = await startServer({ port: 0, host: '127.0.0.1' })
+    const app = await startServer({ port: 0, host: '127.0.0.1', distDir })
     servers.push(app)
     const blank = await startServer({ port: 0, host: '127.0.0.1', distDir: blankDir })
     servers.push(blank)
@@ -160,7 +175,7 @@ async function main(): Promise<number> {
       const figures: Figures[] = []
       for (let i = 0; i < runs; i++) {
         process.stdout.write(`bench: ${name} run ${i + 1}/${runs}\r`)
-        figures.push(await measure(chromePath, url, serverOrigin, signedIn ? session : null))
+        figures.push(await measureWithRetry(chromePath, url, serverOrigin, signedIn ? session : null))
       }
       rows.push({ name, signedIn, figures: median(figures) })
     }
@@ -177,11 +192,12 @@ async function main(): Promise<number> {
     }
     process.stdout.write('\n')
 
-    const table = formatTable(rows, summarise(rows), { runs, chromium: chromePath })
-    mkdirSync(join(ROOT, 'test-results'), { recursive: true })
-    writeFileSync(OUT_FILE, table)
+    const table = formatTable(rows, summarise(rows), { runs, chromium: chromePath, build: distDir })
+    const outFile = resolve(option('out') || OUT_FILE)
+    mkdirSync(dirname(outFile), { recursive: true })
+    writeFileSync(outFile, table)
     console.log(table)
-    console.log(`bench: written to ${OUT_FILE}`)
+    console.log(`bench: written to ${outFile}`)
     return 0
   } catch (err) {
     console.error(`bench: ${(err as Error).stack ?? String(err)}`)

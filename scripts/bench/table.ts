@@ -87,9 +87,9 @@ const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a')
 const score = (v: number) => (Number.isFinite(v) ? String(Math.round(v)) : 'n/a')
 const times = (r: number | null) => (r === null ? 'n/a' : `${r.toFixed(2)}×`)
 
-export function formatTable(rows: Row[], summary: Summary, info: { runs: number; chromium: string }): string {
+export function formatTable(rows: Row[], summary: Summary, info: { runs: number; chromium: string; build: string }): string {
   const lines = [
-    `# Benchmark (Lighthouse mobile preset, median of ${info.runs} runs, ${info.chromium})`,
+    `# Benchmark (Lighthouse mobile preset, median of ${info.runs} runs, ${info.chromium}, build ${info.build})`,
     '',
     '| screen | perf | a11y | best pr. | FCP | LCP | TBT | CLS | targets missed |',
     '|---|---|---|---|---|---|---|---|---|',

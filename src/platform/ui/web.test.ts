@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeTopOverlay, openOverlayCount } from '../router/overlays'
-import { createWebUi } from './web'
+import { createWebUi, loadKitParts } from './web'
 
 // the control kit's style sheets are not needed to check behaviour
 vi.mock('vant/es/toast/style', () => ({}))
@@ -23,6 +23,9 @@ function button(selector: string): HTMLButtonElement {
 }
 
 const ui = createWebUi()
+
+// the kit's parts come on first use; here they are loaded beforehand, so each test sees the screen at once
+beforeAll(() => loadKitParts())
 
 beforeEach(async () => {
   // let a dialog of the previous test leave

@@ -1,9 +1,3 @@
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
-import { closeDialog, showDialog } from 'vant/es/dialog'
-import 'vant/es/dialog/style'
-import { showNotify } from 'vant/es/notify'
-import 'vant/es/notify/style'
 import type {
   ActionSheetOptions,
   ActionSheetResult,
@@ -18,6 +12,17 @@ import { registerOverlay } from '../router/overlays'
 import { createPresentQueue, type Presented } from './presentQueue'
 import { loadActionSheetHost, type ActionSheetHost } from './actionSheetHost'
 import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from './options'
+import { lazyPart } from './lazyPart'
+
+// The kit's toast, dialog and top tip come with their first use: the first load carries none of them.
+const toastPart = lazyPart(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m))
+const dialogPart = lazyPart(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m))
+const notifyPart = lazyPart(() => Promise.all([import('vant/es/notify'), import('vant/es/notify/style')]).then(([m]) => m))
+
+/** Loads the toast, the dialog and the top tip now (for tests that look at them at once). */
+export function loadKitParts(): Promise<unknown> {
+  return Promise.all([toastPart.get(), dialogPart.get(), notifyPart.get()])
+}
 
 export { MODAL_DEFAULTS, TOAST_DURATION, TOP_TIP_DURATION } from './options'
 
@@ -47,9 +52,9 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
   }
   const overlay = registerOverlay(() => {
     finish(false, true)
-    closeDialog()
+    dialogPart.use(({ closeDialog }) => closeDialog())
   })
-  showDialog({
+  dialogPart.use(({ showDialog }) => showDialog({
     title: o.title,
     message: o.content,
     allowHtml: false,
@@ -65,7 +70,7 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
   }).then(
     () => finish(true),
     () => finish(false),
-  )
+  ))
   return { answer, closed }
 }
 
@@ -95,36 +100,38 @@ export function createWebUi(): UiApi {
     toast(opts: ToastOptions): void {
       const icon = opts.icon ?? 'none'
       showing = 'toast'
-      showToast({
+      toastPart.use(({ showToast }) => showToast({
         type: TOAST_TYPES[icon] ?? 'text',
         message: opts.title,
         duration: opts.duration ?? TOAST_DURATION,
         forbidClick: false,
         // a plain toast lets taps through to what lies under it (see base.css)
         className: PASS_THROUGH_TOAST,
-      })
+      }))
     },
     hideToast(): void {
       if (showing !== 'toast') return
       showing = null
-      closeToast()
+      toastPart.use(({ closeToast }) => closeToast())
     },
     showLoading(opts: { title: string; mask?: boolean }): void {
       showing = 'loading'
-      showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 })
+      toastPart.use(({ showLoadingToast }) => showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 }))
     },
     hideLoading(): void {
       if (showing !== 'loading') return
       showing = null
-      closeToast()
+      toastPart.use(({ closeToast }) => closeToast())
     },
     modal: (opts: ModalOptions) => modals.enqueue(opts),
     topTip(opts: TopTipOptions): void {
-      showNotify({
-        type: opts.type === 'success' ? 'success' : 'danger',
-        message: opts.message,
-        duration: opts.duration ?? TOP_TIP_DURATION,
-      })
+      notifyPart.use(({ showNotify }) =>
+        showNotify({
+          type: opts.type === 'success' ? 'success' : 'danger',
+          message: opts.message,
+          duration: opts.duration ?? TOP_TIP_DURATION,
+        }),
+      )
     },
     async actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
       sheetHost ??= loadActionSheetHost()
