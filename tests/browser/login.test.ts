@@ -88,4 +88,22 @@ describe('signing in', () => {
     await checkScreen(page, 'register')
     expect(app.errors).toEqual([])
   })
+
+  it('moves focus into the account menu and back to "更多" when it closes', async () => {
+    app = await startApp({ path: null })
+    const { page } = app
+    await page.addInitScript(() => {
+      localStorage.setItem('userinfo_Data', JSON.stringify({ id: 'ry1001', name: '林小满', img: '', moblie: '13800000001' }))
+    })
+    await page.goto(`${app.url}?launch=${encodeURIComponent('quorvin://pages/login/login')}`)
+    const more = page.getByRole('button', { name: '更多', exact: true })
+    await more.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('.van-action-sheet'))), { timeout: 5000 }).toBe(true)
+    await checkScreen(page, 'account menu')
+    await page.locator('.van-action-sheet__cancel').focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()), { timeout: 5000 }).toBe('更多')
+    expect(app.errors).toEqual([])
+  })
 })

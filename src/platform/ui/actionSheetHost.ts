@@ -1,5 +1,6 @@
 import { createApp, h, reactive } from 'vue'
 import type { ActionSheetOptions } from '../contracts'
+import { holdFocus, type HeldFocus } from './focus'
 
 export interface ActionSheetHandle {
   /** index of the tapped item, -1 when cancelled */
@@ -27,11 +28,14 @@ export async function loadActionSheetHost(): Promise<ActionSheetHost> {
     actions: [] as Array<{ name: string; color?: string }>,
   })
   let settle: ((index: number) => void) | null = null
+  let focus: HeldFocus | null = null
 
   const finish = (index: number): void => {
     const done = settle
     settle = null
     state.show = false
+    focus?.release()
+    focus = null
     done?.(index)
   }
 
@@ -50,6 +54,7 @@ export async function loadActionSheetHost(): Promise<ActionSheetHost> {
         'onUpdate:show': (show: boolean) => {
           state.show = show
         },
+        onOpened: () => focus?.enter(() => document.querySelector<HTMLElement>('.van-action-sheet')),
         // the kit emits the tap after it starts closing, so the tapped index settles first
         onSelect: (_action: unknown, index: number) => finish(index),
         onCancel: () => finish(-1),
@@ -64,6 +69,7 @@ export async function loadActionSheetHost(): Promise<ActionSheetHost> {
   return {
     open(opts: ActionSheetOptions): ActionSheetHandle {
       finish(-1)
+      focus = holdFocus()
       state.actions = opts.itemList.map((name) => ({ name, color: opts.itemColor }))
       state.show = true
       const answer = new Promise<number>((resolve) => {

@@ -13,6 +13,7 @@ import { createPresentQueue, type Presented } from './presentQueue'
 import { loadActionSheetHost, type ActionSheetHost } from './actionSheetHost'
 import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from './options'
 import { lazyPart } from './lazyPart'
+import { holdFocus } from './focus'
 
 // The kit's toast, dialog and top tip come with their first use: the first load carries none of them.
 const toastPart = lazyPart(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m))
@@ -42,6 +43,7 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
     leave = resolve
   })
   let answered = false
+  const focus = holdFocus()
   const finish = (confirm: boolean, dismissed = false): void => {
     if (answered) return
     answered = true
@@ -66,7 +68,17 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
     closeOnPopstate: false,
     closeOnClickOverlay: false,
     // passed through to the dialog's popup as its `closed` and `opened` listeners
-    ...({ onClosed: () => leave(), onOpen: () => setTimeout(() => nameDialog(o.title || o.content)) } as object),
+    ...({
+      onClosed: () => {
+        focus.release()
+        leave()
+      },
+      onOpen: () =>
+        setTimeout(() => {
+          nameDialog(o.title || o.content)
+          focus.enter(shownDialog)
+        }),
+    } as object),
   }).then(
     () => finish(true),
     () => finish(false),
@@ -74,13 +86,17 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
   return { answer, closed }
 }
 
+function shownDialog(): HTMLElement | null {
+  const dialogs = document.querySelectorAll<HTMLElement>('.van-dialog[role="dialog"]')
+  return dialogs[dialogs.length - 1] ?? null
+}
+
 /**
  * The kit points the dialog's aria-labelledby at its title or message text
  * rather than at an element: name the dialog by that text instead.
  */
 function nameDialog(name: string): void {
-  const dialogs = document.querySelectorAll('.van-dialog[role="dialog"]')
-  const shown = dialogs[dialogs.length - 1]
+  const shown = shownDialog()
   if (!shown) return
   shown.removeAttribute('aria-labelledby')
   shown.setAttribute('aria-label', name)
