@@ -17,6 +17,9 @@ describe('the built app', () => {
   beforeAll(async () => {
     app = await startApp()
     await app.page.waitForSelector('[data-route="pages/index/index"]')
+    // the friends tab and the publish menu are for signed-in users (signed out, they hand over to sign-in)
+    const token = issueToken(app.server.world, 'ry1001')
+    await app.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   })
   afterAll(() => app?.close())
 
@@ -47,9 +50,6 @@ describe('the built app', () => {
 
   it('opens the publish menu from the middle button without selecting a tab', async () => {
     const { page } = app
-    // the publish menu is for signed-in users (signed out, it hands over to the sign-in screen)
-    const token = issueToken(app.server.world, 'ry1001')
-    await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
     await page.locator('.qv-tabbar__mid').click()
     await page.waitForSelector('[data-route="pages/publish/issuePage"]')
     expect(await topRoute(page)).toBe('pages/publish/issuePage')

@@ -13,6 +13,13 @@ export interface ActionSheetHost {
   open(opts: ActionSheetOptions): ActionSheetHandle
 }
 
+/** The kit leaves the sheet and its tappable shade without a name: give them one. */
+function nameSheet(): void {
+  document.querySelector('.qv-action-sheet')?.setAttribute('aria-label', '操作菜单')
+  const shades = document.querySelectorAll('.van-overlay')
+  shades[shades.length - 1]?.setAttribute('aria-label', '关闭菜单')
+}
+
 /**
  * The action sheet, mounted once on first use (the control kit has no function
  * call for it). One sheet at a time: opening another cancels the one showing.
@@ -51,10 +58,14 @@ export async function loadActionSheetHost(): Promise<ActionSheetHost> {
         closeOnClickAction: true,
         closeOnPopstate: false,
         teleport: 'body',
+        class: 'qv-action-sheet',
         'onUpdate:show': (show: boolean) => {
           state.show = show
         },
-        onOpened: () => focus?.enter(() => document.querySelector<HTMLElement>('.van-action-sheet')),
+        onOpened: () => {
+          nameSheet()
+          focus?.enter(() => document.querySelector<HTMLElement>('.van-action-sheet'))
+        },
         // the kit emits the tap after it starts closing, so the tapped index settles first
         onSelect: (_action: unknown, index: number) => finish(index),
         onCancel: () => finish(-1),

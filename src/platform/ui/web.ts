@@ -56,7 +56,7 @@ function presentModal(opts: ModalOptions): Presented<ModalResult> {
     finish(false, true)
     dialogPart.use(({ closeDialog }) => closeDialog())
   })
-  dialogPart.use(({ showDialog }) => showDialog({
+  dialogPart.use(({ showDialog }) => void showDialog({
     title: o.title,
     message: o.content,
     allowHtml: false,
