@@ -16,6 +16,7 @@ import {
 } from '../world/helps'
 import { countUse, keywordsOf, wireKeyword } from '../world/keywords'
 import { nextId } from '../world/ids'
+import { districtNames } from '../world/cities'
 
 // help/: publishing and editing help requests, and the publish gate.
 //
@@ -157,7 +158,7 @@ function readForm(store: World, body: Record<string, unknown>) {
 }
 
 function districtOf(store: World, ...addresses: string[]): string {
-  const districts = store.cities.flatMap((c) => c.districts)
+  const districts = districtNames(store.cities)
   for (const a of addresses) {
     const found = districts.find((d) => a.includes(d))
     if (found) return found

@@ -5,6 +5,7 @@ import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
+import city from './city'
 import dev from './dev'
 import fans from './fans'
 import friends from './friends'
@@ -49,6 +50,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...messages,
   ...serve,
   ...appraise,
+  ...city,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

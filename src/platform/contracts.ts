@@ -31,6 +31,7 @@ export type * from './updater/contract'
 export type * from './bankCard/contract'
 export type * from './cache/contract'
 export type * from './media/contract'
+export type * from './scanCode/contract'
 
 export interface Platform {
   http: HttpApi
@@ -48,4 +49,5 @@ export interface Platform {
   updater: import('./updater/contract').UpdaterApi
   cache: import('./cache/contract').CacheApi
   location: LocationApi
+  scanCode: import('./scanCode/contract').ScanCodeApi
 }

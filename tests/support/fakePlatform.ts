@@ -17,6 +17,7 @@ import { createFakeStorage, type FakeStorage } from '../../src/platform/storage/
 import { createFakeUi, type FakeUi } from '../../src/platform/ui/fake'
 import { createFakeUpdater } from '../../src/platform/updater/fake'
 import { createFakeWechatApi } from '../../src/platform/wechat/fake'
+import { createFakeScanCode, type FakeScanCode } from '../../src/platform/scanCode/fake'
 
 export * from '../../src/platform/app/fake'
 export * from '../../src/platform/device/fake'
@@ -43,6 +44,7 @@ export type FakePlatform = Platform & {
   media: FakeMedia
   payment: ReturnType<typeof createFakePaymentApi>
   bankCard: ReturnType<typeof createFakeBankCardApi>
+  scanCode: FakeScanCode
 }
 
 export interface FakePlatformOptions {
@@ -68,6 +70,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     media: createFakeMedia(),
     payment: createFakePaymentApi(),
     bankCard: createFakeBankCardApi(),
+    scanCode: createFakeScanCode(),
   }
 }
 

@@ -13,6 +13,7 @@ import { createWebLocation } from '../location/web'
 import { createWebMediaApi } from '../media/web'
 import { createWebPaymentApi } from '../payment/web'
 import { createWebBankCardApi } from '../bankCard/web'
+import { createWebScanCode } from '../scanCode/web'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -36,5 +37,6 @@ export function createWebPlatform(): Platform {
     location: createWebLocation(),
     media: createWebMediaApi(),
     bankCard: createWebBankCardApi(),
+    scanCode: createWebScanCode(),
   }
 }
