@@ -14,6 +14,8 @@ import helpBrowse from './helpBrowse'
 import keyword from './keyword'
 import login from './login'
 import meTab from './meTab'
+import orderLists from './orderLists'
+import ownHelps from './ownHelps'
 import messages from './messages'
 import pay, { payDevRoutes } from './pay'
 import person from './person'
@@ -48,6 +50,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...appeal,
   ...friends,
   ...messages,
+  ...orderLists,
+  ...ownHelps,
   ...serve,
   ...appraise,
   ...city,

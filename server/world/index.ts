@@ -15,6 +15,7 @@ import { seedFavourites } from './favourites'
 import { seedFollows } from './follows'
 import { seedHelpPushes } from './helpPushes'
 import * as friends from './friends'
+import * as helpOwner from './helpOwner'
 import * as ids from './ids'
 import * as limits from './limits'
 import * as me from './me'
@@ -53,6 +54,7 @@ const families = [
   () => demoOrderWorld(Date.now()),
   appeals.seed,
   friends.seed,
+  helpOwner.seed,
   withdrawals.seed,
   () => services.seed(),
   () => evaluations.seed(),

@@ -165,10 +165,6 @@ export function useOrderDetail(stopRefresh: () => void) {
     if (run) void action.run(run)
   }
 
-  function openRules(): void {
-    void navto(buildRoute('/pages/login/agreement_page', { type: 7 }))
-  }
-
   function openItem(): void {
     if (order.value) void navto(itemCardRoute(order.value))
   }
@@ -220,7 +216,6 @@ export function useOrderDetail(stopRefresh: () => void) {
     tap,
     sendCancel,
     openItem,
-    openRules,
     copyPlace,
     navigate,
     contact,

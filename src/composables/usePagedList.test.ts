@@ -129,6 +129,24 @@ describe('usePagedList with PagedList', () => {
     await again.release()
   })
 
+  it('a removed row is filled from the page the rows now end on, skipping no row and showing none twice', async () => {
+    const s = await open(30)
+    await s.reachEnd()
+    expect(s.rows()).toHaveLength(20)
+    // the server drops r3 too, as a taken-down request leaves its list
+    serveRows(s.server, 30)
+    const ids = Array.from({ length: 30 }, (_, i) => `r${i + 1}`).filter((id) => id !== 'r3')
+    s.server.override(rowsEp, (ctx) => {
+      const page = Number(ctx.query.page)
+      const size = Number(ctx.query.size)
+      return { flag: true, message: '', data: ids.slice((page - 1) * size, page * size).map((id) => ({ id })) }
+    })
+    await current!.removeRow('r3')
+    await s.page.flush()
+    expect(s.pages().slice(-1)).toEqual([2])
+    expect(s.rows()).toEqual(ids.slice(0, 20))
+  })
+
   it('a failed page shows the fail text; a tap asks for the same page again', async () => {
     const s = await open(30)
     s.server.failNext(rowsEp)

@@ -61,6 +61,14 @@ export interface PagedList<Row> {
    * once, a page still on its way is dropped, and page 1 is asked.
    */
   restart(): Promise<void>
+  /**
+   * Takes a row out where it stands (found by key) and fills the gap: asks
+   * the page on which the remaining rows now end and appends the rows not
+   * shown yet, so no row of the server's list is skipped. Needs `key`.
+   */
+  removeRow(key: string | number): Promise<void>
+  /** the next page appended, as at the end of the list (also after an end) */
+  nextPage(): Promise<void>
   /** the next page, unless the list ended or a request runs; after a failure, the failed page again */
   more(): Promise<void>
 }
@@ -142,6 +150,19 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     return fetchPage(1, 'refreshing')
   }
 
+  async function removeRow(k: string | number): Promise<void> {
+    const key = opts.key
+    if (!key) throw new Error('removeRow needs the list\'s key')
+    rows.value = rows.value.filter((r) => key(r) !== k)
+    if (status.value === 'refreshing' || status.value === 'loading') return
+    await fetchPage(Math.floor(rows.value.length / size) + 1, 'loading')
+  }
+
+  function nextPage(): Promise<void> {
+    if (status.value === 'refreshing' || status.value === 'loading') return Promise.resolve()
+    return fetchPage(page.value + 1, 'loading')
+  }
+
   function more$(): Promise<void> {
     if (status.value === 'refreshing' || status.value === 'loading' || status.value === 'ended') return Promise.resolve()
     if (status.value === 'failed') return fetchPage(failedPage, failedPage === 1 ? 'refreshing' : 'loading')
@@ -165,5 +186,5 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     return endShown ? (opts.endText ?? DEFAULT_END_TEXT) : ''
   })
 
-  return { rows, page, status, refreshing: computed(() => status.value === 'refreshing'), footer, refresh, restart, more: more$ }
+  return { rows, page, status, refreshing: computed(() => status.value === 'refreshing'), footer, refresh, restart, removeRow, nextPage, more: more$ }
 }

@@ -403,3 +403,49 @@ export function payRoute(jdUuid: string): string {
 export function cancelDetailsRoute(jdUuid: string, side: Side): string {
   return buildRoute('/pages/my/disqualification', { id: jdUuid, type: side === 'requester' ? 0 : 1 })
 }
+
+// ---- the order lists' rows
+
+/**
+ * The buttons of an order row in the side's list: the detail's bar, except
+ * that the requester confirms an applied completion (state 2) only once the
+ * reward is paid.
+ */
+export function rowButtons(order: Order, side: Side): OrderButton[] {
+  const bar = actionBar(order, side)
+  if (side === 'requester' && order.jdState === 2 && order.payState !== 1) return bar.filter((b) => b.action !== 'confirm')
+  return bar.map((b) => ({ text: b.text, action: b.action }))
+}
+
+const CANCEL_TEXTS: Record<Side, Record<5 | 6, [pending: string, cancelled: string, refused: string, system: string]>> = {
+  requester: {
+    5: ['取消帮助，待帮主处理', '已取消', '帮主不同意取消', '系统已取消'],
+    6: ['取消帮助，待处理', '已取消', '不同意取消', '系统已取消'],
+  },
+  responder: {
+    5: ['帮客取消帮助，需处理', '已取消', '不同意取消', '系统已取消'],
+    6: ['取消帮助，待帮客处理', '已取消', '帮客不同意取消', '系统已取消'],
+  },
+}
+
+const STATE_TEXTS: Record<Side, Partial<Record<number, string>>> = {
+  requester: { 1: '待支付', 2: '请确认完成', 3: '帮助完成', 4: '拒绝完成', 7: '帮助中' },
+  responder: { 1: '待帮客支付', 2: '待帮客确认完成', 3: '帮助完成', 4: '帮客不同意完成', 7: '帮助中' },
+}
+
+/** The status text of an order row, worded for the side; "" for any other combination. */
+export function rowStatus(order: Order, side: Side): string {
+  const s = order.jdState
+  if (s === 0) {
+    if (side === 'requester') return order.type === 0 ? '待同意' : '待帮主同意'
+    return order.type === 0 ? '待帮客同意' : '待同意'
+  }
+  if (s === 5 || s === 6) {
+    const texts = CANCEL_TEXTS[side][s]
+    const c = order.cancelState
+    if (c === null) return texts[0]
+    if (c === 0 || c === 1 || c === 2) return texts[c + 1]
+    return ''
+  }
+  return s === null ? '' : (STATE_TEXTS[side][s] ?? '')
+}

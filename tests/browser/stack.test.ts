@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { checkScreen, startApp, topRoute, type RunningApp } from './support'
+import { checkScreen, signInAs, startApp, topRoute, type RunningApp } from './support'
 import { issueToken } from '../../server/world/tokens'
 
 const root = resolve(import.meta.dirname, '../..')
@@ -15,7 +15,10 @@ const selectedTab = (page: Page) => page.locator('.qv-tabbar__item.is-selected')
 describe('the built app', () => {
   let app: RunningApp
   beforeAll(async () => {
-    app = await startApp()
+    // signed in: the friends and messages tabs show themselves, not the sign-in their gate opens
+    app = await startApp({ path: null })
+    await signInAs(app.page, app.server, 'ry1001')
+    await app.page.goto(app.url)
     await app.page.waitForSelector('[data-route="pages/index/index"]')
     // the friends tab and the publish menu are for signed-in users (signed out, they hand over to sign-in)
     const token = issueToken(app.server.world, 'ry1001')
@@ -33,7 +36,7 @@ describe('the built app', () => {
     await page.locator('.qv-tabbar__item[data-index="1"]').click()
     await page.waitForSelector('[data-route="pages/chat/friend/friend"]')
     expect(await selectedTab(page)).toBe('1')
-    await checkScreen(page, 'messages tab')
+    await checkScreen(page, 'friends tab')
     await page.locator('.qv-tabbar__item[data-index="0"]').click()
     await page.waitForSelector('[data-route="pages/index/index"][data-mark="kept"]')
     expect(await selectedTab(page)).toBe('0')
