@@ -246,9 +246,9 @@ const routes: RouteDef[] = [
       const record = findHelp(ctx.world, id)
       if (!record) return fail('该求助不存在')
       if (record.ryId !== user.ryUuid) return fail('只能修改自己的求助')
-      // the owner's lists send parts of a request: the reward alone, or only the id to re-list it
-      if (!('bzJianjie' in ctx.body)) return ownerChange(record, ctx.body, Date.now())
       const responded = ctx.world.orders.some((o) => o.kind === 0 && o.bzUuid === record.bzUuid)
+      // the owner's lists send parts of a request: the reward alone, or only the id to re-list it
+      if (!('bzJianjie' in ctx.body)) return ownerChange(record, ctx.body, Date.now(), responded)
       if (record.bzState !== 0 || responded) return fail('该求助已有人响应，不能修改')
       const form = readForm(ctx.world, ctx.body)
       const now = Date.now()

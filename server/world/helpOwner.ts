@@ -27,9 +27,9 @@ export function lightUpToday(world: World, bzUuid: string, now: number): boolean
  * A change from the owner's lists: {bzUuid} alone re-lists a request past its
  * latest acceptance time; {bzUuid, bzPrice, bzPhoto?} sets the reward (yuan,
  * at most two decimals; empty refused), also of a taken-down request, but not
- * once it is responded.
+ * once anyone responded to it.
  */
-export function ownerChange(record: HelpRecord, body: Record<string, unknown>, now: number) {
+export function ownerChange(record: HelpRecord, body: Record<string, unknown>, now: number, responded: boolean) {
   if (!('bzPrice' in body)) {
     if (record.bzState !== 1) return fail('该求助无需重新上架')
     record.bzState = 0
@@ -42,7 +42,7 @@ export function ownerChange(record: HelpRecord, body: Record<string, unknown>, n
   if (text === '') return fail('请输入赏金')
   const cents = parseYuan(text)
   if (cents === null) return fail('请输入正确的金额')
-  if (record.bzState === 2 || record.bzState === 3) return fail('该求助已有人响应，不能修改')
+  if (responded || record.bzState === 2 || record.bzState === 3) return fail('该求助已有人响应，不能修改')
   record.priceCents = cents
   record.updatedAt = now
   return ok(null, '修改成功')
