@@ -2,6 +2,8 @@
 // uploads under /corvapp/files/ and the websocket at /corvapp/websocket/{id}.
 //   PORT (default 8080), HOST (default 127.0.0.1), DEMO=0 turns demo mode off,
 //   PUBLIC_URL: the address phones reach the server at (default http://HOST:PORT),
+//   QV_DATA_FILE: where the world is kept (default .tmp/world.json; uploads beside it),
+//   RESET=1: start from the seed (`npm run reset`),
 //   --dev: the app from Vite's dev server instead of dist/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { existsSync, rmSync } from 'node:fs'
