@@ -179,9 +179,15 @@ const seedServices: SeedService[] = [
   { id: 'fw5011', owner: SHOP, title: '家电深度清洗套餐', describe: '油烟机、洗衣机、冰箱深度清洗，三件套更优惠。', pics: ['serve-aircon.png', 'serve-clean.png'], scope: [WHOLE_CITY], place: street('四季青街道'), hours: ['08:00', '18:00'], yuan: 199, used: 66, ago: 25 * DAY / MIN },
 ]
 
+/** Offers on one street stand a little apart (a few hundred metres), never on the street's own point. */
+function spread(p: ServicePlace, i: number): ServicePlace {
+  const nudge = (v: number | null, d: number) => (v === null ? null : Math.round((v + d) * 1e6) / 1e6)
+  return { ...p, longitude: nudge(p.longitude, 0.0013 * ((i % 5) + 1)), latitude: nudge(p.latitude, 0.0009 * ((i % 4) + 1)) }
+}
+
 export function seed(now = Date.now()): ServiceSlice {
   return {
-    services: seedServices.map((s) => ({
+    services: seedServices.map((s, i) => ({
       serveUuid: s.id,
       ownerId: s.owner,
       serveTitle: s.title,
@@ -189,7 +195,7 @@ export function seed(now = Date.now()): ServiceSlice {
       photo: s.pics.map((p) => `${PIC}${p}`),
       keywordIds: [],
       scope: s.scope.map((a) => ({ ...a })),
-      place: { ...s.place },
+      place: spread(s.place, i),
       startTime: s.hours[0],
       endTime: s.hours[1],
       priceCents: Math.round((s.yuan ?? 0) * 100),
