@@ -102,6 +102,19 @@ function nameDialog(name: string): void {
   shown.setAttribute('aria-label', name)
 }
 
+/**
+ * The kit draws a toast as a dialog without a name; it is a status message
+ * that takes no focus: let it be read out as one.
+ */
+function markToastsAsStatus(): void {
+  setTimeout(() => {
+    document.querySelectorAll('.van-toast[role="dialog"]').forEach((toast) => {
+      toast.setAttribute('role', 'status')
+      toast.setAttribute('aria-live', 'polite')
+    })
+  })
+}
+
 /** The class of plain toasts, which take no taps; loading toasts keep their mask. */
 export const PASS_THROUGH_TOAST = 'qv-toast-through'
 
@@ -116,14 +129,17 @@ export function createWebUi(): UiApi {
     toast(opts: ToastOptions): void {
       const icon = opts.icon ?? 'none'
       showing = 'toast'
-      toastPart.use(({ showToast }) => showToast({
-        type: TOAST_TYPES[icon] ?? 'text',
-        message: opts.title,
-        duration: opts.duration ?? TOAST_DURATION,
-        forbidClick: false,
-        // a plain toast lets taps through to what lies under it (see base.css)
-        className: PASS_THROUGH_TOAST,
-      }))
+      toastPart.use(({ showToast }) => {
+        showToast({
+          type: TOAST_TYPES[icon] ?? 'text',
+          message: opts.title,
+          duration: opts.duration ?? TOAST_DURATION,
+          forbidClick: false,
+          // a plain toast lets taps through to what lies under it (see base.css)
+          className: PASS_THROUGH_TOAST,
+        })
+        markToastsAsStatus()
+      })
     },
     hideToast(): void {
       if (showing !== 'toast') return
@@ -132,7 +148,10 @@ export function createWebUi(): UiApi {
     },
     showLoading(opts: { title: string; mask?: boolean }): void {
       showing = 'loading'
-      toastPart.use(({ showLoadingToast }) => showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 }))
+      toastPart.use(({ showLoadingToast }) => {
+        showLoadingToast({ message: opts.title, forbidClick: opts.mask ?? false, duration: 0 })
+        markToastsAsStatus()
+      })
     },
     hideLoading(): void {
       if (showing !== 'loading') return
