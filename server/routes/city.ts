@@ -1,7 +1,7 @@
 import { ok, type RouteDef } from '../http'
 import { route } from '../route'
 import { cityTable } from '../../src/api/city'
-import { areaByCode, cityByName, searchCities, type City, type CityDistrict } from '../world/cities'
+import { areaByCode, cityByName, searchCities, streetFullname, type City, type CityDistrict } from '../world/cities'
 
 // The city table.
 //
@@ -10,7 +10,8 @@ import { areaByCode, cityByName, searchCities, type City, type CityDistrict } fr
 // - `city` = a city's name: that city with its districts; a district's `name` is
 //   "district,city" (e.g. "西湖区,杭州市"), its `fullname` the district alone;
 // - `city` = an administrative code: the city with its districts, or the district
-//   with its streets (`fullname` = the street's name);
+//   with its streets (each with the district's code, `fullname` = city, district
+//   and street: "杭州市西湖区西溪街道");
 // - any other text: the cities whose name contains it, or whose pinyin or
 //   pinyin initials begin with it (case ignored); an empty list when none.
 function districtRow(city: City, d: CityDistrict) {
@@ -18,7 +19,7 @@ function districtRow(city: City, d: CityDistrict) {
     name: `${d.name},${city.name}`,
     fullname: d.name,
     adcode: d.adcode,
-    districts: d.streets.map((s) => ({ name: s.name, fullname: s.name, adcode: s.adcode, districts: [] })),
+    districts: d.streets.map((s) => ({ name: s.name, fullname: streetFullname(city, d, s), adcode: s.adcode, districts: [] })),
   }
 }
 

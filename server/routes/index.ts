@@ -53,8 +53,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...orderLists,
   ...ownHelps,
   ...serve,
-  ...appraise,
   ...city,
+  ...appraise,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

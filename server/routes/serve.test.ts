@@ -11,23 +11,26 @@ const list = (server: TestServer, over: Record<string, unknown> = {}) => callAs<
 const ids = (rows: ServiceRow[]) => rows.map((r) => r.serveUuid)
 
 describe('serve/list', () => {
-  it('pages the open offers newest first: 10, then a short page, never the taken-down one', async () => {
+  it('pages the open offers newest first: 10, 10, then a short page, never a taken-down one', async () => {
     const server = createTestServer()
     const one = await list(server)
     const two = await list(server, { page: 2 })
+    const three = await list(server, { page: 3 })
     expect(one.data).toHaveLength(10)
-    expect(two.data).toHaveLength(3)
-    const all = [...ids(one.data), ...ids(two.data)]
+    expect(two.data).toHaveLength(10)
+    expect(three.data).toHaveLength(1)
+    const all = [...ids(one.data), ...ids(two.data), ...ids(three.data)]
     expect(all).not.toContain('fw9001')
+    expect(all).not.toContain('fw5020')
     const times = all.map((id) => server.world.services.find((s) => s.serveUuid === id)!.createdAt)
     expect(times).toEqual([...times].sort((a, b) => b - a))
   })
 
   it.each([
-    ['the whole country', '', 13],
-    ['全国', '全国', 13],
-    ['city and district', '杭州市滨江区', 8],
-    ['the city alone', '杭州市', 13],
+    ['the whole country', '', 21],
+    ['全国', '全国', 21],
+    ['city and district', '杭州市滨江区', 14],
+    ['the city alone', '杭州市', 21],
     ['another city', '北京市朝阳区', 2],
   ])('address %s takes the nationwide offers and those with an area there', async (_case, address, count) => {
     const { data } = await list(createTestServer(), { address, size: 50 })

@@ -1,6 +1,8 @@
 // Cities: the stand-in's city table, forty cities over the pinyin initials,
 // the districts of several of them and the streets of the demo city's
 // districts. Every demo record lies in 杭州市.
+// A street (a service area one level below a district) has no code of its
+// own: it carries its district's code.
 
 export interface CityStreet {
   name: string
@@ -72,6 +74,21 @@ const rows: Row[] = [
   ['舟山市', 'zhoushan', 'zs', '330900', 122.21, 29.99],
 ]
 
+/** Administrative codes of the districts that the demo data refers to; other districts get made-up ones. */
+const districtCodes: Record<string, string> = {
+  上城区: '330102',
+  拱墅区: '330105',
+  西湖区: '330106',
+  滨江区: '330108',
+  萧山区: '330109',
+  余杭区: '330110',
+  东城区: '110101',
+  西城区: '110102',
+  朝阳区: '110105',
+  丰台区: '110106',
+  海淀区: '110108',
+}
+
 /** Streets of the demo city's districts (the service areas one level below a district). */
 const demoStreets: Record<string, string[]> = {
   上城区: ['湖滨街道', '清波街道', '小营街道', '南星街道'],
@@ -91,8 +108,8 @@ function cityOf([name, py, initials, adcode, lng, lat, districts = []]: Row): Ci
     lng,
     lat,
     districts: districts.map((d, i) => {
-      const code = String(Number(adcode) + i + 2)
-      return { name: d, adcode: code, streets: (demoStreets[d] ?? []).map((s, j) => ({ name: s, adcode: `${code}${String(j + 1).padStart(3, '0')}` })) }
+      const code = districtCodes[d] ?? String(Number(adcode) + i + 2)
+      return { name: d, adcode: code, streets: (demoStreets[d] ?? []).map((s) => ({ name: s, adcode: code })) }
     }),
   }
 }
@@ -120,6 +137,11 @@ export function searchCities(cities: readonly City[], text: string): City[] {
   const t = text.trim().toLowerCase()
   if (!t) return []
   return cities.filter((c) => c.name.includes(t) || c.py.startsWith(t) || c.initials.startsWith(t))
+}
+
+/** A street's full name: "杭州市西湖区西溪街道". */
+export function streetFullname(city: City, district: CityDistrict, street: CityStreet): string {
+  return `${city.name}${district.name}${street.name}`
 }
 
 /** Every district name of the table. */

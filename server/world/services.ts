@@ -177,6 +177,17 @@ const seedServices: SeedService[] = [
   { id: 'fw5009', owner: LIN, title: '宠物上门喂养', describe: '出差或旅行时上门喂猫狗、铲屎、陪玩，每次发照片和视频。', pics: ['serve-dog.png'], scope: [XIHU, SHANGCHENG], place: street('文新街道'), hours: ['08:00', '22:00'], used: 9, ago: 6 * DAY / MIN },
   { id: 'fw5010', owner: CHEN, title: '灯具安装与电路检修', describe: '吊灯、吸顶灯安装，线路老化排查，开关插座移位。', pics: ['serve-bulb.png', 'serve-tools.png'], scope: [BINJIANG], place: street('西兴街道'), hours: ['09:00', '18:00'], used: 14, ago: 15 * DAY / MIN },
   { id: 'fw5011', owner: SHOP, title: '家电深度清洗套餐', describe: '油烟机、洗衣机、冰箱深度清洗，三件套更优惠。', pics: ['serve-aircon.png', 'serve-clean.png'], scope: [WHOLE_CITY], place: street('四季青街道'), hours: ['08:00', '18:00'], yuan: 199, used: 66, ago: 25 * DAY / MIN },
+  // the rest of the demo shop's offers: 12 open (one without title) and 2 taken down
+  { id: 'fw5012', owner: SHOP, title: '月嫂育儿嫂推荐', describe: '持证月嫂、育儿嫂，提供面试和试工，签约后全程跟进。', pics: ['serve-walk.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['09:00', '18:00'], yuan: 300, used: 12, ago: 9 * DAY / MIN },
+  { id: 'fw5013', owner: SHOP, title: '玻璃幕墙与高层擦窗', describe: '持高空作业证，写字楼、住宅高层外窗清洗。', pics: ['serve-clean.png'], scope: [SHANGCHENG, BINJIANG], place: street('湖滨街道'), hours: ['08:00', '17:00'], yuan: 15, used: 8, ago: 10 * DAY / MIN },
+  { id: 'fw5014', owner: SHOP, title: '沙发地毯深度清洁', describe: '布艺沙发、地毯、床垫除螨深度清洁，当天可干。', pics: ['serve-tools.png'], scope: [XIHU], place: street('北山街道'), hours: ['08:30', '18:30'], yuan: 120, used: 23, ago: 11 * DAY / MIN },
+  { id: 'fw5015', owner: SHOP, title: '钟点工 · 做饭洗衣', describe: '按小时计费的家务帮手，做饭、洗衣、整理房间。', pics: ['serve-clean.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['07:00', '20:00'], yuan: 45, used: 97, ago: 13 * DAY / MIN },
+  { id: 'fw5016', owner: SHOP, title: '', describe: '企业办公室定期打扫，可签月度合同（标题待补充）。', pics: ['serve-tools.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['', ''], used: 0, ago: 14 * DAY / MIN },
+  { id: 'fw5017', owner: SHOP, title: '收纳整理上门', describe: '衣橱、厨房、儿童房收纳规划与整理，提供收纳用品建议。', pics: ['serve-books.png'], scope: [XIHU, SHANGCHENG], place: street('清波街道'), hours: ['09:00', '17:00'], yuan: 260, used: 5, ago: 16 * DAY / MIN },
+  { id: 'fw5018', owner: SHOP, title: '空调移机与安装', describe: '空调拆装移机、打孔、加装铜管，师傅持证上岗。', pics: ['serve-aircon.png'], scope: [WHOLE_CITY], place: street('四季青街道'), hours: ['08:00', '18:00'], yuan: 150, used: 18, ago: 18 * DAY / MIN },
+  { id: 'fw5019', owner: SHOP, title: '厨房油烟机拆洗', describe: '拆洗油烟机内部涡轮和油网，去除重油污。', pics: ['serve-tools.png', 'serve-clean.png'], scope: [BINJIANG], place: street('西兴街道'), hours: ['08:00', '18:00'], yuan: 98, used: 44, ago: 22 * DAY / MIN },
+  { id: 'fw5020', owner: SHOP, title: '春节大扫除套餐', describe: '节前全屋大扫除，已过季下架。', pics: ['serve-clean.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['08:00', '18:00'], yuan: 499, used: 31, ago: 40 * DAY / MIN, state: 4 },
+  { id: 'fw5021', owner: SHOP, title: '长途搬家（省内）', describe: '省内城市间搬家，暂停接单。', pics: ['serve-move.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['07:00', '19:00'], yuan: 1500, used: 6, ago: 50 * DAY / MIN, state: 4 },
 ]
 
 /** Offers on one street stand a little apart (a few hundred metres), never on the street's own point. */

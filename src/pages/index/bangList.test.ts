@@ -40,13 +40,16 @@ describe('the service square', () => {
     expect(page.wrapper.text()).toContain('附近暂无服务')
   })
 
-  it('appends page 2 at the end and ends a short page with "暂无更多"', async () => {
+  it('appends the next pages at the end and ends a short page with "暂无更多"', async () => {
     const page = await openSquare()
     await vi.waitFor(() => expect(cards(page)).toHaveLength(10), SLOW)
     page.top()!.ctx.fire('reachBottom')
     page.top()!.ctx.fire('reachBottom')
-    await vi.waitFor(() => expect(cards(page)).toHaveLength(13), SLOW)
-    expect(bodies(page).map((b) => b.page)).toEqual([1, 2])
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(20), SLOW)
+    expect(page.wrapper.text()).not.toContain('暂无更多')
+    page.top()!.ctx.fire('reachBottom')
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(21), SLOW)
+    expect(bodies(page).map((b) => b.page)).toEqual([1, 2, 3])
     expect(page.wrapper.text()).toContain('暂无更多')
   })
 
