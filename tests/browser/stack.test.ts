@@ -36,6 +36,8 @@ describe('the built app', () => {
     await page.locator('.qv-tabbar__item[data-index="1"]').click()
     await page.waitForSelector('[data-route="pages/chat/friend/friend"]')
     expect(await selectedTab(page)).toBe('1')
+    // the tab bar is a navigation that marks the current tab for assistive technology too
+    await expect.poll(() => page.getByRole('navigation', { name: '标签栏' }).locator('[aria-current="page"]').getAttribute('data-index')).toBe('1')
     await checkScreen(page, 'friends tab')
     await page.locator('.qv-tabbar__item[data-index="0"]').click()
     await page.waitForSelector('[data-route="pages/index/index"][data-mark="kept"]')
