@@ -19,7 +19,7 @@ describe('the agreement page', () => {
     { type: '8', title: '申诉规则' },
   ])('type $type: "$title" with its text from the server', async ({ type, title }) => {
     const s = await openAgreement(type)
-    expect(s.w.find('.agreement__title').text()).toBe(title)
+    expect(s.w.find('.page-header__title').text()).toBe(title)
     expect(s.server.requestsTo('protocol/getPersonProtocolById/:type').map((r) => r.path)).toEqual([
       `protocol/getPersonProtocolById/${type}`,
     ])
@@ -32,7 +32,7 @@ describe('the agreement page', () => {
     'type %s: "申诉规则" and nothing requested',
     async (type) => {
       const s = await openAgreement(type)
-      expect(s.w.find('.agreement__title').text()).toBe('申诉规则')
+      expect(s.w.find('.page-header__title').text()).toBe('申诉规则')
       expect(s.server.requests).toEqual([])
     },
   )
@@ -43,14 +43,14 @@ describe('the agreement page', () => {
     const platform = installFakePlatform({ http: server.http })
     const page = await mountPage('/pages/login/agreement_page', { server, platform, query: { type: 3 } })
     await page.flush()
-    expect(page.wrapper.find('.agreement__title').text()).toBe('快速得到帮助')
+    expect(page.wrapper.find('.page-header__title').text()).toBe('快速得到帮助')
     expect(page.wrapper.find('.agreement__body').text()).toBe('')
     expect(platform.ui.toasts).toEqual([])
   })
 
   it('goes back one page with its arrow', async () => {
     const s = await openAgreement('1')
-    await s.w.find('.agreement__back').trigger('click')
+    await s.w.find('.page-header__back').trigger('click')
     await s.page.flush()
     expect(s.page.stack()).toEqual(['tests/base'])
   })
