@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './server/precompress.ts'
 import { pagePolicy } from './server/csp.ts'
+import { DEMO_KF_ENT_ID, DEMO_KF_LOADER, KF_PAGE_FILE, kfPageHtml, type KfSettings } from './server/kfPage.ts'
+import { readFileSync } from 'node:fs'
 
 // The controls kit's icon font comes inline in its stylesheet (a large share of
 // the first load) and names remote copies beside it. Serve it as a file of our
@@ -50,10 +52,44 @@ function pagePolicyMeta(): Plugin {
   }
 }
 
+// The customer-service page, written with this build's widget settings (see
+// server/kfPage.ts); demo builds point it at the stand-in's demo widget,
+// which they carry under dev/.
+function customerServicePage(): Plugin {
+  let settings: KfSettings = { loader: '', entId: '' }
+  let demo = false
+  const html = () => kfPageHtml(settings)
+  return {
+    name: 'customer-service-page',
+    configResolved(config) {
+      demo = config.env.VITE_DEMO === '1'
+      const loader = (config.env.VITE_KF_LOADER as string | undefined) ?? ''
+      const entId = (config.env.VITE_KF_ENT_ID as string | undefined) ?? ''
+      settings = loader || entId || !demo ? { loader, entId } : { loader: DEMO_KF_LOADER, entId: DEMO_KF_ENT_ID }
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: KF_PAGE_FILE, source: html() })
+      if (demo) this.emitFile({ type: 'asset', fileName: DEMO_KF_LOADER.slice(1), source: readFileSync('dev/kf-loader.js') })
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${KF_PAGE_FILE}`, (_req, res) => {
+        res.setHeader('content-type', 'text/html;charset=UTF-8')
+        res.end(html())
+      })
+      server.middlewares.use(DEMO_KF_LOADER, (_req, res, next) => {
+        if (!demo) return next()
+        res.setHeader('content-type', 'text/javascript;charset=UTF-8')
+        res.end(readFileSync('dev/kf-loader.js'))
+      })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     pagePolicyMeta(),
+    customerServicePage(),
     iconFontAsFile(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),

@@ -13,6 +13,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFileSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
 import { pageHeaders } from './csp'
+import { kfHeaderPolicy, KF_PAGE_FILE } from './kfPage'
 import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
 import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync, gzipSync } from 'node:zlib'
 
@@ -252,12 +253,15 @@ export function createStaticServer(distDir: string) {
     const version = `${stat.size}:${stat.mtimeMs}`
     const body = readFileSync(file)
     const isIndex = file.endsWith(`${sep}index.html`)
+    const isKf = file.endsWith(KF_PAGE_FILE.split('/').join(sep))
     const headers = {
       'content-type': STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'x-content-type-options': 'nosniff',
       'cache-control': isIndex ? 'no-cache' : pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
       // the page's policy as a header, and no framing (see csp.ts)
       ...(isIndex ? pageHeaders(body.toString('utf8')) : {}),
+      // the customer-service page: sandboxed even when opened on its own
+      ...(isKf ? { 'content-security-policy': kfHeaderPolicy(body.toString('utf8')), 'cache-control': 'no-cache' } : {}),
     }
     // files go out as built: no compression work at request time
     sendBody(req, res, 200, headers, body, { ranges: true, encoded: (encoding) => precompressed(file, body, version, encoding) })

@@ -19,6 +19,7 @@ import ownHelps from './ownHelps'
 import messages from './messages'
 import pay, { payDevRoutes } from './pay'
 import person from './person'
+import profile from './profile'
 import record from './record'
 import report from './report'
 import response from './response'
@@ -55,6 +56,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...serve,
   ...city,
   ...appraise,
+  ...profile,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

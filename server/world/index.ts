@@ -19,6 +19,7 @@ import * as helpOwner from './helpOwner'
 import * as ids from './ids'
 import * as limits from './limits'
 import * as me from './me'
+import * as profile from './profile'
 import * as push from './push'
 import * as services from './services'
 import { seedReports } from './reports'
@@ -58,6 +59,7 @@ const families = [
   withdrawals.seed,
   () => services.seed(),
   () => evaluations.seed(),
+  profile.seed,
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -28,3 +28,12 @@ export function qrTarget(card: QrPayload): string {
   const shop = card.type === 1 || card.type === '1'
   return buildRoute(shop ? '/pages/list/shangquan/sq_Detail' : '/pages/my/master_page', { id: card.ryuuid })
 }
+
+/**
+ * The card's text, written when the QR card opens: `ryuuid` then `type`, the
+ * stored `dianpType` as stored (a number), or "" when none is stored.
+ */
+export function writeQrPayload(ryuuid: string, dianpType: unknown): string {
+  const type = dianpType === undefined || dianpType === null ? '' : dianpType
+  return JSON.stringify({ ryuuid, type })
+}
