@@ -98,7 +98,8 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, err: unknown):
     res.destroy()
     return
   }
-  console.error(`stand-in: ${req.method} ${req.url} failed`, err)
+  // the path only: a query may carry a token (systemMessage/*)
+  console.error(`stand-in: ${req.method} ${(req.url ?? '').split('?')[0]} failed`, err)
   if (!res.headersSent) sendJson(res, 500, { error: 'Internal Server Error' })
   else res.destroy()
 }

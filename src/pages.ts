@@ -116,8 +116,8 @@ const rows: [string, string, PageFlags?][] = [
 
   ['pages/my/tongji/attention', '我的关注'],
   ['pages/my/tongji/fans', '我的粉丝'],
-  ['pages/my/tongji/collect', '我的收藏'],
-  ['pages/my/tongji/lishi', '历史记录', button('清空')],
+  ['pages/my/tongji/collect', '我的收藏', { pullDown: true }],
+  ['pages/my/tongji/lishi', '历史记录', { ...button('清空'), pullDown: true }],
 
   ['pages/my/user_set_child/user_set_child', '设置昵称'],
   ['pages/my/user_set_child/user_signature', '设置个性签名'],

@@ -18,8 +18,10 @@ import orderLists from './orderLists'
 import ownHelps from './ownHelps'
 import messages from './messages'
 import pay, { payDevRoutes } from './pay'
+import notices from './notices'
 import person from './person'
 import profile from './profile'
+import personPage from './personPage'
 import record from './record'
 import report from './report'
 import response from './response'
@@ -57,6 +59,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...city,
   ...appraise,
   ...profile,
+  ...personPage,
+  ...notices,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -5,6 +5,7 @@ import { route } from '../route'
 import type { World } from '../world'
 import { chatById, chatItem, chatTime, isMember, messagesOf, peerOf, unreadCount, type ChatMessageRecord, type ChatRecord } from '../world/chats'
 import { friendsOf, shownName } from '../world/friends'
+import { interactionsOf, noticesOf } from '../world/notices'
 import { userById } from '../world/users'
 
 // The messages tab: the user's conversations, the unread count, and hiding a conversation.
@@ -15,8 +16,8 @@ import { userById } from '../world/users'
 // - the last message reads "[图片]", "[语音]", the order card's title, or
 //   "[消息已撤回]" for a recalled one;
 // - the peer's name is the user's remark for a friend, else the nickname;
-// - the two notice summaries are fixed demo texts until the notices have a
-//   store of their own (the unread numbers of the first demo user only).
+// - the two notice summaries: the unread count and the newest notice's title,
+//   or the newest interaction as "name content".
 
 function lastText(m: ChatMessageRecord | undefined): string {
   if (!m) return ''
@@ -49,11 +50,16 @@ function summary(world: World, chat: ChatRecord, viewer: string, now: number): C
   }
 }
 
-function noticeSummaries(viewer: string) {
-  const demo = viewer === 'ry1001'
+function noticeSummaries(world: World, viewer: string) {
+  const notices = noticesOf(world, viewer)
+  const interactions = interactionsOf(world, viewer)
+  const newest = interactions[0]
   return {
-    systemNewMessage: { unread: demo ? 2 : 0, text: '您发布的求助“厨房水龙头漏水”已通过审核' },
-    userInteractionNewMessage: { unread: demo ? 1 : 0, text: '陈师傅 赞了你的评价' },
+    systemNewMessage: { unread: notices.filter((n) => !n.read).length, text: notices[0]?.title ?? '' },
+    userInteractionNewMessage: {
+      unread: interactions.filter((m) => !m.read).length,
+      text: newest ? `${userById(world, newest.fromId)?.ryPetName ?? ''} ${newest.content}` : '',
+    },
   }
 }
 
@@ -65,7 +71,7 @@ const routes: RouteDef[] = [
       .filter((c) => isMember(c, me) && !c.hiddenFor.includes(me))
       .sort((a, b) => b.updatedAt - a.updatedAt)
       .map((c) => summary(ctx.world, c, me, now))
-    return ok({ chat: chats, ...noticeSummaries(me) }, '查询成功')
+    return ok({ chat: chats, ...noticeSummaries(ctx.world, me) }, '查询成功')
   }),
 
   route(queryUserUnread, (ctx) => ok(unreadCount(ctx.world, ctx.user.ryUuid), '查询成功')),

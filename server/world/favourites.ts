@@ -22,11 +22,17 @@ export function removeFavourite(slice: FavouritesSlice, ryUuid: string, itemId: 
   if (at >= 0) slice.splice(at, 1)
 }
 
-/** Demo: ry1001 keeps two requests of others, ry1002 one of ry1001's. */
+/**
+ * Demo: ry1001 keeps twelve help requests of others (some no longer open)
+ * and three services (one taken down); ry1002 keeps one of ry1001's.
+ */
 export function seedFavourites(): FavouritesSlice {
+  const helps = ['bz9004', 'bz9007', 'bz5001', 'bz5002', 'bz5003', 'bz5004', 'bz5005', 'bz5006', 'bz5007', 'bz5008', 'bz5009', 'bz9002']
   return [
-    { ryUuid: 'ry1001', itemId: 'bz9004' },
-    { ryUuid: 'ry1001', itemId: 'bz9007' },
+    ...helps.map((itemId) => ({ ryUuid: 'ry1001', itemId })),
+    { ryUuid: 'ry1001', itemId: 'fw9001' },
+    { ryUuid: 'ry1001', itemId: 'fw5004' },
+    { ryUuid: 'ry1001', itemId: 'fw5005' },
     { ryUuid: 'ry1002', itemId: 'bz9001' },
   ]
 }

@@ -34,13 +34,24 @@ export function fansOf(slice: FollowsSlice, uid: string): number {
   return slice.filter((f) => f.uid === uid).length
 }
 
-/** Demo: ry1001 follows two neighbours, one of whom follows back. */
+/**
+ * Demo: ry1001 follows four (two neighbours, 陈师傅 and the shop ry1004) and
+ * has eleven fans (two follow each other with her); 陈师傅 has fans too.
+ */
 export function seedFollows(): FollowsSlice {
+  const fansOfRy1001 = ['ry2003', 'ry2004', 'ry2005', 'ry2006', 'ry2007', 'ry2008', 'ry2009', 'ry2010', 'ry2011']
   return [
     { fid: 'ry1001', uid: 'ry2001' },
     { fid: 'ry1001', uid: 'ry2002' },
     { fid: 'ry2002', uid: 'ry1001' },
     { fid: 'ry2003', uid: 'ry2001' },
     { fid: 'ry1002', uid: 'ry2001' },
+    { fid: 'ry1001', uid: 'ry1004' },
+    { fid: 'ry1001', uid: 'ry1002' },
+    { fid: 'ry1002', uid: 'ry1001' },
+    ...fansOfRy1001.map((fid) => ({ fid, uid: 'ry1001' })),
+    { fid: 'ry1003', uid: 'ry1002' },
+    { fid: 'ry2012', uid: 'ry1002' },
+    { fid: 'ry2013', uid: 'ry1002' },
   ]
 }

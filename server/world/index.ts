@@ -7,6 +7,7 @@ import { demoChats } from '../seed/chats'
 import { demoHelps } from '../seed/helps'
 import { demoKeywords } from '../seed/keywords'
 import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
+import { demoPersonHelps } from '../seed/personHelps'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
@@ -20,6 +21,9 @@ import * as ids from './ids'
 import * as limits from './limits'
 import * as me from './me'
 import * as profile from './profile'
+import * as browsing from './browsing'
+import * as notices from './notices'
+import * as personStanding from './personStanding'
 import * as push from './push'
 import * as services from './services'
 import { seedReports } from './reports'
@@ -45,7 +49,7 @@ const families = [
   () => demoChats(),
   () => {
     const h = demoHelps()
-    return { ...h, helps: [...h.helps, ...demoOrderHelps(Date.now())] }
+    return { ...h, helps: [...h.helps, ...demoOrderHelps(Date.now()), ...demoPersonHelps(Date.now())] }
   },
   demoKeywords,
   () => ({ favourites: seedFavourites() }),
@@ -60,6 +64,9 @@ const families = [
   () => services.seed(),
   () => evaluations.seed(),
   profile.seed,
+  () => personStanding.seed(Date.now()),
+  () => notices.seed(Date.now()),
+  () => browsing.seed(Date.now()),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

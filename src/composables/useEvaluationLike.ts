@@ -7,7 +7,8 @@ import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'
 import { msg } from '@/utils/common'
 import { useAction } from './useAction'
 
-export function useEvaluationLike() {
+/** `quiet`: the person page shows no toast at all, on success or failure. */
+export function useEvaluationLike(opts: { quiet?: boolean } = {}) {
   const { busy, run } = useAction()
 
   /** True when the server accepted the toggle; false when refused, failed or another one runs. */
@@ -15,7 +16,7 @@ export function useEvaluationLike() {
     const done = await run(async () => {
       const res = await call(addShowCommentParse, { params: { id } }, { silent: true })
       // "请先登录" brings the login prompt instead
-      if (res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
+      if (!opts.quiet && res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
       return res.ok
     })
     return done ?? false

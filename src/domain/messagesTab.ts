@@ -1,6 +1,7 @@
 // The messages tab's rules: where a conversation's picture leads, and how
 // its summaries read.
 import { buildRoute } from '@/platform/router'
+import { openItemRoute } from '@/domain/itemRoutes'
 import type { ChatSummary } from '@/types/chat'
 import type { NoticeSummary } from '@/types/friends'
 
@@ -9,12 +10,7 @@ export function conversationItemRoute(row: ChatSummary): string | null {
   const kind = Number(row.bzType)
   const state = Number(row.bzState)
   if (state === 5) return null
-  if (kind === 0) {
-    return state === 0 ? buildRoute('/pages/index/task_detail', { id: row.bzUuid }) : buildRoute('/pages/my/details', { data: JSON.stringify(row) })
-  }
-  return state === 0
-    ? buildRoute('/pages/serve_detail/serve_detail', { id: row.bzUuid })
-    : buildRoute('/pages/my/details', { data: JSON.stringify(row), type: 2 })
+  return openItemRoute({ kind: kind === 0 ? 0 : 1, id: row.bzUuid, bzState: state, record: row })
 }
 
 /** The chat screen of a conversation, opened from its row without asking for it again. */

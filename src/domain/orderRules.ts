@@ -6,6 +6,7 @@
 import { buildRoute } from '@/platform/router'
 import type { Order, OrderKind, OrderWire, WireNumber } from '@/types/order'
 import { formatYuan, wireCents } from './money'
+import { openItemRoute } from './itemRoutes'
 
 // ---- reading the wire
 
@@ -380,8 +381,7 @@ export function itemRoute(kind: OrderKind, bzUuid: string): string {
  * names a service with `type=2`.
  */
 export function itemCardRoute(order: Order): string {
-  if (order.bzState === 0 || order.bzState === 2) return itemRoute(order.type, order.bzUuid)
-  return buildRoute('/pages/my/details', { data: JSON.stringify(order.wire), type: order.type === 1 ? 2 : undefined })
+  return openItemRoute({ kind: order.type, id: order.bzUuid, bzState: order.bzState, record: order.wire }, { liveStates: [0, 2] })
 }
 
 /** The one-place map with the place of service (its address as the place's name). */

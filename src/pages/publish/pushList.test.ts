@@ -57,7 +57,7 @@ describe('the push list', () => {
   it('a shop opens the shop page, a person the person page', async () => {
     const s = await openPushes('bz9001')
     const byName = (name: string) => s.rows().find((r) => r.find('.name').text() === name)!
-    await byName('邻里家政服务部').trigger('click')
+    await byName('邻里家政服务部').get('.open').trigger('click')
     await vi.waitFor(() => expect(s.page.top()!.route).toBe('pages/list/shangquan/sq_Detail'), WAIT)
     expect(s.page.top()!.query).toEqual({ id: 'ry1004' })
   })
