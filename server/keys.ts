@@ -51,16 +51,19 @@ export function testRsaKeys(): RsaKeys {
 }
 
 const DEMO_NAME = 'VITE_DEMO'
+const WEATHER_NAME = 'VITE_WEATHER_URL'
 
 /**
  * Writes VITE_RSA_PUBLIC_KEY into .env.local, keeping its other lines, and
- * VITE_DEMO=1 unless a value is there already: a build made beside the
+ * VITE_DEMO=1 and the demo weather address unless a value is there already: a build made beside the
  * stand-in has its demo controls, a build without this file has none.
  */
 function writeEnvKey(publicKey: string): void {
   const old = existsSync(ENV_FILE) ? readFileSync(ENV_FILE, 'utf8') : ''
   const lines = old.split(/\r?\n/).filter((l) => l !== '' && !l.startsWith(`${ENV_NAME}=`))
   if (!lines.some((l) => l.startsWith(`${DEMO_NAME}=`))) lines.push(`${DEMO_NAME}=1`)
+  // the demo weather of the stand-in (a real build names the outside service)
+  if (!lines.some((l) => l.startsWith(`${WEATHER_NAME}=`))) lines.push(`${WEATHER_NAME}=/corvapp/dev/weather`)
   const next = [...lines, `${ENV_NAME}=${publicKey}`].join('\n') + '\n'
   if (next !== old) writeFileSync(ENV_FILE, next, { mode: 0o600 })
 }

@@ -18,6 +18,8 @@ export const config = {
   amapKey: env.VITE_AMAP_KEY || '',
   wxAppId: env.VITE_WX_APP_ID || '',
   weatherUrl: env.VITE_WEATHER_URL || '',
+  /** the map pages' tile address ("https://…/{z}/{x}/{y}.png"); none: a plain background */
+  mapTiles: env.VITE_MAP_TILES || '',
   /** demo mode (builds beside the stand-in server): its dev controls */
   demo: env.VITE_DEMO === '1',
   timeouts: {

@@ -11,6 +11,7 @@ import fans from './fans'
 import friends from './friends'
 import help from './help'
 import helpBrowse from './helpBrowse'
+import home, { weatherDevRoutes } from './home'
 import keyword from './keyword'
 import login from './login'
 import meTab from './meTab'
@@ -30,7 +31,7 @@ import upload from './upload'
 import wallet from './wallet'
 
 /** Families whose routes only exist in demo mode. */
-export const demoOnlyRoutes: readonly RouteDef[] = [...dev, ...payDevRoutes, ...demoVersionRoutes]
+export const demoOnlyRoutes: readonly RouteDef[] = [...dev, ...payDevRoutes, ...demoVersionRoutes, ...weatherDevRoutes]
 
 // one family a line, so that adding one touches one line
 export const apiRoutes: readonly RouteDef[] = [
@@ -61,6 +62,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...profile,
   ...personPage,
   ...notices,
+  ...home,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -11,6 +11,7 @@ import { demoPersonHelps } from '../seed/personHelps'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
+import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
 import { seedFollows } from './follows'
@@ -67,6 +68,7 @@ const families = [
   () => personStanding.seed(Date.now()),
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
+  () => home.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

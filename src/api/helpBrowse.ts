@@ -18,8 +18,9 @@ export interface HelpListBody {
   filter: { priceFilter: [string, string] }
   bzType: number
   isUrgent: number
-  city: string
-  area: string
+  /** the square's place filter; the search sends none */
+  city?: string
+  area?: string
 }
 export const helpList = endpoint<None, None, HelpListBody, HelpRequestRow[]>({ method: 'POST', path: 'help/list', auth: false })
 

@@ -32,6 +32,7 @@ export type * from './bankCard/contract'
 export type * from './cache/contract'
 export type * from './media/contract'
 export type * from './scanCode/contract'
+export type * from './map/contract'
 
 export interface Platform {
   http: HttpApi
@@ -50,4 +51,5 @@ export interface Platform {
   cache: import('./cache/contract').CacheApi
   location: LocationApi
   scanCode: import('./scanCode/contract').ScanCodeApi
+  map: import('./map/contract').MapApi
 }

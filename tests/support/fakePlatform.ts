@@ -18,6 +18,7 @@ import { createFakeUi, type FakeUi } from '../../src/platform/ui/fake'
 import { createFakeUpdater } from '../../src/platform/updater/fake'
 import { createFakeWechatApi } from '../../src/platform/wechat/fake'
 import { createFakeScanCode, type FakeScanCode } from '../../src/platform/scanCode/fake'
+import { createFakeMap, type FakeMap } from '../../src/platform/map/fake'
 
 export * from '../../src/platform/app/fake'
 export * from '../../src/platform/device/fake'
@@ -45,6 +46,7 @@ export type FakePlatform = Platform & {
   payment: ReturnType<typeof createFakePaymentApi>
   bankCard: ReturnType<typeof createFakeBankCardApi>
   scanCode: FakeScanCode
+  map: FakeMap
 }
 
 export interface FakePlatformOptions {
@@ -71,6 +73,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     payment: createFakePaymentApi(),
     bankCard: createFakeBankCardApi(),
     scanCode: createFakeScanCode(),
+    map: createFakeMap(),
   }
 }
 

@@ -33,6 +33,7 @@ export async function loadActionSheetHost(): Promise<ActionSheetHost> {
   const state = reactive({
     show: false,
     actions: [] as Array<{ name: string; color?: string }>,
+    title: '',
   })
   let settle: ((index: number) => void) | null = null
   let focus: HeldFocus | null = null
@@ -54,6 +55,7 @@ export async function loadActionSheetHost(): Promise<ActionSheetHost> {
       h(ActionSheet, {
         show: state.show,
         actions: state.actions,
+        title: state.title || undefined,
         cancelText: '取消',
         closeOnClickAction: true,
         closeOnPopstate: false,
@@ -81,6 +83,7 @@ export async function loadActionSheetHost(): Promise<ActionSheetHost> {
     open(opts: ActionSheetOptions): ActionSheetHandle {
       finish(-1)
       focus = holdFocus()
+      state.title = opts.title ?? ''
       state.actions = opts.itemList.map((name) => ({ name, color: opts.itemColor }))
       state.show = true
       const answer = new Promise<number>((resolve) => {

@@ -31,6 +31,8 @@ export interface TopTipOptions {
   duration?: number
 }
 export interface ActionSheetOptions {
+  /** a title over the items */
+  title?: string
   itemList: string[]
   itemColor?: string
 }

@@ -14,6 +14,7 @@ import { createWebMediaApi } from '../media/web'
 import { createWebPaymentApi } from '../payment/web'
 import { createWebBankCardApi } from '../bankCard/web'
 import { createWebScanCode } from '../scanCode/web'
+import { createWebMap } from '../map/web'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -38,5 +39,6 @@ export function createWebPlatform(): Platform {
     media: createWebMediaApi(),
     bankCard: createWebBankCardApi(),
     scanCode: createWebScanCode(),
+    map: createWebMap(),
   }
 }

@@ -1,0 +1,100 @@
+// The home tab's world: banners by position, adverts of the advert yard,
+// member shows, the star responders, who sees the lucky-draw invitation,
+// access times and the search words. Minimal until the families that own
+// these (promotions, community) keep their own slices.
+
+export interface BannerRecord {
+  position: number
+  photo: string
+  url: string
+}
+
+export interface AdvertRecord {
+  advertId: string
+  title: string
+  images: string[]
+  city: string
+  area: string
+}
+
+export interface ShowRecord {
+  showId: string
+  ryUuid: string
+  showTitle: string
+  showContent: string
+  showImg: string[]
+  createdAt: number
+}
+
+export interface SearchWord {
+  word: string
+  at: number
+}
+
+export interface HomeSlices {
+  banners: BannerRecord[]
+  adverts: AdvertRecord[]
+  shows: ShowRecord[]
+  /** the star responders, in order */
+  stars: string[]
+  /** users invited to the lucky draw */
+  leafletUsers: string[]
+  accessTimes: Array<{ ryUuid: string; at: number }>
+  searchWords: SearchWord[]
+}
+
+const DAY = 24 * 60 * 60 * 1000
+
+export function seed(now = Date.now()): HomeSlices {
+  return {
+    banners: [
+      { position: 1, photo: '/static/demo/banner-1.png', url: '/pages/index/indexAlist' },
+      { position: 1, photo: '/static/demo/banner-2.png', url: '/pages/index/bangList' },
+      { position: 1, photo: '/static/demo/banner-3.png', url: '/pages/index/turntable/turntable' },
+    ],
+    adverts: [
+      { advertId: 'ad1001', title: '小区鲜花店开业，满50减10', images: ['/static/demo/advert-1.png'], city: '杭州市', area: '西湖区' },
+      { advertId: 'ad1002', title: '绿色果蔬每日直送，今日特价', images: ['/static/demo/advert-2.png'], city: '杭州市', area: '西湖区' },
+      { advertId: 'ad1003', title: '家电清洗预约立减二十元', images: ['/static/demo/advert-3.png'], city: '杭州市', area: '滨江区' },
+      { advertId: 'ad1004', title: '社区面包坊新品上市，欢迎品尝', images: ['/static/demo/advert-4.png'], city: '杭州市', area: '' },
+    ],
+    shows: [
+      { showId: 'sh1001', ryUuid: 'ry1002', showTitle: '谢谢邻居帮我搬家', showContent: '', showImg: ['/static/demo/show-1.png', '/static/demo/show-2.png'], createdAt: now - DAY },
+      { showId: 'sh1002', ryUuid: 'ry1003', showTitle: '', showContent: '今天帮隔壁阿姨修好了水龙头，她送了我一篮橘子，开心！', showImg: ['/static/demo/show-3.png'], createdAt: now - 2 * DAY },
+      { showId: 'sh1003', ryUuid: 'ry1001', showTitle: '第一次在平台上求助就成功了', showContent: '', showImg: [], createdAt: now - 3 * DAY },
+    ],
+    stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003'],
+    leafletUsers: ['ry1001'],
+    accessTimes: [],
+    searchWords: [
+      { word: '搬家', at: now - DAY },
+      { word: '修水管', at: now - DAY },
+      { word: '遛狗', at: now - 2 * DAY },
+      { word: '家教', at: now - 3 * DAY },
+      { word: '取快递', at: now - 4 * DAY },
+      { word: '搬家', at: now - 5 * DAY },
+    ],
+  }
+}
+
+/** The words searched in the last ten days, most searched first (ties: newest first), at most ten. */
+export function hotWords(words: readonly SearchWord[], now: number): string[] {
+  const counts = new Map<string, { n: number; at: number }>()
+  for (const w of words) {
+    if (now - w.at > 10 * DAY) continue
+    const c = counts.get(w.word) ?? { n: 0, at: 0 }
+    counts.set(w.word, { n: c.n + 1, at: Math.max(c.at, w.at) })
+  }
+  return [...counts.entries()]
+    .sort((a, b) => b[1].n - a[1].n || b[1].at - a[1].at)
+    .slice(0, 10)
+    .map(([word]) => word)
+}
+
+/** Records a searched word (kept for ten days). */
+export function noteSearch(slices: Pick<HomeSlices, 'searchWords'>, word: string, now: number): void {
+  const w = word.trim()
+  if (!w) return
+  slices.searchWords = slices.searchWords.filter((s) => now - s.at <= 10 * DAY)
+  slices.searchWords.push({ word: w.slice(0, 30), at: now })
+}

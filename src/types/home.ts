@@ -1,0 +1,50 @@
+// Wire records of the home tab's sections.
+import type { HelpRequestRow } from './helpRequestRow'
+
+export type LatestHelp = HelpRequestRow
+
+export interface HelpStatistics {
+  helpCount: number
+  completedHelpCount: number
+}
+
+export interface RankingRow {
+  ryUuid: string
+  img: string
+  name: string
+  grade: string
+  countResponse: number
+}
+
+export interface StarResponder {
+  ryUuid: string
+  img: string
+  name: string
+}
+
+export interface MemberShow {
+  showId: string
+  ryHeadimg: string
+  ryPetname: string
+  showTitle: string
+  showContent: string
+  showImg: string[]
+}
+
+export interface AdvertCard {
+  advertId: string
+  title: string
+  image_url: string[]
+}
+
+export interface HomePlaceBody {
+  longitude: number | string
+  latitude: number | string
+  address: string
+  ryProvince: string
+  ryCity: string
+  ryArea: string
+  ryPosition: string
+  city: string
+  area: string
+}
