@@ -90,7 +90,7 @@ describe('home tab: locating', () => {
     h.page.top()!.ctx.fire('show')
     await h.settle()
     expect(h.page.wrapper.findAll('.help-row')).toHaveLength(0)
-    older.release()
+    void older.release()
     await h.settle()
     expect(h.page.wrapper.findAll('.help-row')).toHaveLength(0)
   })
