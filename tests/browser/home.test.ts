@@ -3,7 +3,7 @@
 // result leads to the detail, its address card to the map, and the hand-off
 // to a map app that this phone lacks.
 import { afterEach, describe, expect, it } from 'vitest'
-import { checkScreen, signInAs, startApp, topRoute, type RunningApp } from './support'
+import { checkScreen, launchLink, signInAs, startApp, topRoute, type RunningApp } from './support'
 
 let app: RunningApp | undefined
 
@@ -64,5 +64,25 @@ describe('the home tab', () => {
     await page.getByRole('button', { name: '高德地图' }).click()
     await page.getByText('本机未安装指定的地图应用').waitFor()
     expect(app.errors).toEqual([])
+  })
+
+  it('shows a hostile title on the help map as text', async () => {
+    app = await startApp({ path: null })
+    const { page } = app
+    const title = '<img src=x onerror="window.__pwned=1">修水管'
+    const data = JSON.stringify([
+      { bzUuid: 'bz9001', jianjie: title, latitude: 30.265, longitude: 120.15 },
+      { bzUuid: 'bz9002', jianjie: '小区里', latitude: 30.27, longitude: 120.16, community: '翠苑一区' },
+    ])
+    await page.goto(`${app.url}${launchLink(`pages/index/map_page?data=${encodeURIComponent(data)}&longitude=120.1466&latitude=30.2622`)}`)
+    const map = page.locator('[data-route="pages/index/map_page"]')
+    await map.getByText('我的位置').waitFor()
+    await expect.poll(() => map.locator('.leaflet-marker-icon').count()).toBe(2)
+    expect(await map.locator('.qv-map-label').textContent()).toBe(title)
+    expect(await map.locator('.leaflet-tooltip img').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    await checkScreen(page, 'help map')
+    await map.locator('.leaflet-marker-icon').nth(1).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/task_detail')
   })
 })

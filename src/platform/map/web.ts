@@ -29,7 +29,7 @@ export function createWebMap(): MapApi {
         marker.on('click', () => tap(m, 'marker'))
         if (m.callout) {
           const callout = textElement('qv-map-callout', m.callout)
-          L.tooltip({ permanent: true, direction: 'top', offset: [0, -14], interactive: true, className: 'qv-map-callout-box' })
+          L.tooltip({ permanent: true, direction: 'top', offset: [0, -14], interactive: true, opacity: 1, className: 'qv-map-callout-box' })
             .setContent(callout)
             .setLatLng([m.latitude, m.longitude])
             .addTo(map)
@@ -38,10 +38,10 @@ export function createWebMap(): MapApi {
             tap(m, 'callout')
           })
         } else if (m.label) {
-          marker.bindTooltip(textElement('qv-map-label', m.label), { permanent: true, direction: 'bottom', className: 'qv-map-label-box' })
+          marker.bindTooltip(textElement('qv-map-label', m.label), { permanent: true, direction: 'bottom', opacity: 1, className: 'qv-map-label-box' })
         }
       }
-      if (opts.center) map.setView([opts.center.latitude, opts.center.longitude], 14)
+      if (opts.center) map.setView([opts.center.latitude, opts.center.longitude], 15)
       else if (opts.markers.length) map.fitBounds(L.latLngBounds(opts.markers.map((m) => [m.latitude, m.longitude] as [number, number])), { padding: [40, 40], maxZoom: 15 })
       else map.setView([30.27, 120.155], 12)
       return { destroy: () => void map.remove() }
