@@ -4,6 +4,7 @@ import type { EvaluationList } from '../../src/types/evaluation'
 import type { ServiceDetailAnswer, ServiceRow } from '../../src/types/service'
 import { callAs } from '../../tests/support/callAs'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
+import { isOpenService, serviceDistance } from '../world/services'
 
 const LAKE = { longitude: 120.1466, latitude: 30.2622 }
 const base = { page: 1, size: 10, keyword: '', address: '', sort: 0 }
@@ -42,7 +43,12 @@ describe('serve/list', () => {
     const near = await list(server, { sort: 2, size: 50, ...LAKE })
     const d = near.data.map((r) => r.distance as number)
     expect(d).toEqual([...d].sort((a, b) => a - b))
-    expect(near.data[0].serveUuid).toMatch(/fw3002|fw5006/)
+    // the first is the open offer nearest the lake in the whole world, not just the nearest on the page
+    const nearest = server.world.services
+      .filter((s) => isOpenService(s))
+      .map((s) => ({ id: s.serveUuid, km: serviceDistance(s, LAKE) ?? Infinity }))
+      .sort((a, b) => a.km - b.km)[0]
+    expect(near.data[0].serveUuid).toBe(nearest.id)
     const none = await list(server, { sort: 2 })
     expect(none.data.every((r) => r.distance === null)).toBe(true)
   })
