@@ -180,7 +180,7 @@ const seedServices: SeedService[] = [
   // the rest of the demo shop's offers: 12 open (one without title) and 2 taken down
   { id: 'fw5012', owner: SHOP, title: '月嫂育儿嫂推荐', describe: '持证月嫂、育儿嫂，提供面试和试工，签约后全程跟进。', pics: ['serve-walk.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['09:00', '18:00'], yuan: 300, used: 12, ago: 9 * DAY / MIN },
   { id: 'fw5013', owner: SHOP, title: '玻璃幕墙与高层擦窗', describe: '持高空作业证，写字楼、住宅高层外窗清洗。', pics: ['serve-clean.png'], scope: [SHANGCHENG, BINJIANG], place: street('湖滨街道'), hours: ['08:00', '17:00'], yuan: 15, used: 8, ago: 10 * DAY / MIN },
-  { id: 'fw5014', owner: SHOP, title: '沙发地毯深度清洁', describe: '布艺沙发、地毯、床垫除螨深度清洁，当天可干。', pics: ['serve-tools.png'], scope: [XIHU], place: street('北山街道'), hours: ['08:30', '18:30'], yuan: 120, used: 23, ago: 11 * DAY / MIN },
+  { id: 'fw5014', owner: SHOP, title: '沙发地毯深度清洁', describe: '布艺沙发、地毯、床垫除螨深度清洁，当天可干。', pics: ['serve-tools.png'], scope: [XIHU], place: street('文新街道'), hours: ['08:30', '18:30'], yuan: 120, used: 23, ago: 11 * DAY / MIN },
   { id: 'fw5015', owner: SHOP, title: '钟点工 · 做饭洗衣', describe: '按小时计费的家务帮手，做饭、洗衣、整理房间。', pics: ['serve-clean.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['07:00', '20:00'], yuan: 45, used: 97, ago: 13 * DAY / MIN },
   { id: 'fw5016', owner: SHOP, title: '', describe: '企业办公室定期打扫，可签月度合同（标题待补充）。', pics: ['serve-tools.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['', ''], used: 0, ago: 14 * DAY / MIN },
   { id: 'fw5017', owner: SHOP, title: '收纳整理上门', describe: '衣橱、厨房、儿童房收纳规划与整理，提供收纳用品建议。', pics: ['serve-books.png'], scope: [XIHU, SHANGCHENG], place: street('清波街道'), hours: ['09:00', '17:00'], yuan: 260, used: 5, ago: 16 * DAY / MIN },

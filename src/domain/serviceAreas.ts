@@ -84,6 +84,11 @@ export function cityLabelOf(province: string, city: string): string {
   return isMunicipalCity(city, province) ? province : city
 }
 
+/** A district's own name: the table answers districts as "西湖区,杭州市". */
+export function districtLabel(name: string): string {
+  return name.split(',')[0] ?? name
+}
+
 /** The right column of a district: the whole district first, then its sub-areas. */
 export function districtRows(cityLabel: string, district: { name: string; adcode: string }, subAreas: readonly CityRecord[]): ServiceArea[] {
   const rows = [wholeDistrict(cityLabel, district)]

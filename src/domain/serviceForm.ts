@@ -94,13 +94,6 @@ export function sentTime(box: string): string {
   return timeMinutes(box) === null ? '' : box
 }
 
-/** The picker's columns for a box: its time, or the fallback when it holds none. */
-export function timeColumns(box: string, fallback: [string, string]): [string, string] {
-  const m = timeMinutes(box)
-  if (m === null) return fallback
-  return [String(Math.floor(m / 60)).padStart(2, '0'), String(m % 60).padStart(2, '0')]
-}
-
 export function serviceBody(f: ServiceFormFields, ids: { ryUuid: string; serveUuid?: string }): ServeFormBody {
   const cents = f.fee === '' ? 0 : (parseYuan(f.fee, { maxLength: FEE_MAX_LENGTH }) ?? 0)
   return {
