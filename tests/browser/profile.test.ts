@@ -7,7 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import jsQR from 'jsqr'
 import { PNG } from 'pngjs'
-import { checkScreen, launchLink, signInAs, startApp, topRoute, type RunningApp } from './support'
+import { settle } from './a11y'
+import { checkScreen, launchLink, look, signInAs, startApp, topRoute, type RunningApp } from './support'
 
 let app: RunningApp | undefined
 
@@ -87,6 +88,32 @@ describe('the personal centre', () => {
     })
     expect(reach).toBe('blocked')
     expect(app.errors.filter((e) => !e.includes('sandboxed'))).toEqual([])
+  })
+
+  it('picks a birthday and an enterprise region in their pickers', async () => {
+    app = await startApp({ path: null })
+    const { page, server } = app
+    await signInAs(page, server, 'ry1001')
+    await page.goto(new URL(launchLink('pages/my/user_set'), app.url).href)
+    const info = screen(app, 'pages/my/user_set')
+    await expect.poll(() => info.getByRole('button', { name: /生日/ }).textContent(), { timeout: 8000 }).toContain('1994-6-18')
+    await info.getByRole('button', { name: /生日/ }).click()
+    const picker = page.locator('.van-picker')
+    await picker.waitFor()
+    // the kit's picker columns are lists of buttons, which axe refuses: looked at only
+    await settle(page)
+    await look(page, 'birthday picker')
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => server.world.users.find((u) => u.ryUuid === 'ry1001')?.ryBirthday, { timeout: 5000 }).toBe('1994-06-18')
+
+    await page.goto(new URL(launchLink('pages/my/user_set_child/enterpriseRz'), app.url).href)
+    const form = screen(app, 'pages/my/user_set_child/enterpriseRz')
+    await form.getByPlaceholder('入驻时地址').click()
+    await page.locator('.van-picker').waitFor()
+    await settle(page)
+    await look(page, 'region picker')
+    await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => form.getByPlaceholder('入驻时地址').inputValue(), { timeout: 5000 }).toBe('北京市北京市东城区')
   })
 
   it.each([
