@@ -29,7 +29,8 @@ import { userById, type User } from '../world/users'
 //   an empty city or "全国" is the whole country), urgent ones first;
 // - home/helpCount: every request / the completed ones (state 3);
 // - record/leaflet: flag true only for the invited demo users (signed in);
-// - integral/king: responders by their number of orders, `size` rows; a user's
+// - integral/king: responders by their number of orders (plus the demo's older
+//   count), `size` rows; a user's
 //   level label is the me tab's grade, else "初入江湖";
 // - banners by position; adverts of the city (an advert without an area shows in
 //   every district of it; city "全国" or empty: all); shows newest first;
@@ -82,7 +83,7 @@ const routes: RouteDef[] = [
   ),
   route(integralKing, (ctx) => {
     const size = ctx.read.integer('size', { min: 1, max: 50 }) || 5
-    const counts = new Map<string, number>()
+    const counts = new Map<string, number>(ctx.world.responseBase.map((b) => [b.ryUuid, b.count]))
     for (const o of ctx.world.orders) counts.set(o.responderId, (counts.get(o.responderId) ?? 0) + 1)
     const rows = [...counts.entries()]
       .sort((a, b) => b[1] - a[1])

@@ -37,6 +37,8 @@ export interface HomeSlices {
   shows: ShowRecord[]
   /** the star responders, in order */
   stars: string[]
+  /** responses counted before the stand-in's orders (the demo's older history) */
+  responseBase: Array<{ ryUuid: string; count: number }>
   /** users invited to the lucky draw */
   leafletUsers: string[]
   accessTimes: Array<{ ryUuid: string; at: number }>
@@ -64,6 +66,12 @@ export function seed(now = Date.now()): HomeSlices {
       { showId: 'sh1003', ryUuid: 'ry1001', showTitle: '第一次在平台上求助就成功了', showContent: '', showImg: [], createdAt: now - 3 * DAY },
     ],
     stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003'],
+    responseBase: [
+      { ryUuid: 'ry2001', count: 7 },
+      { ryUuid: 'ry2002', count: 5 },
+      { ryUuid: 'ry1004', count: 4 },
+      { ryUuid: 'ry2003', count: 2 },
+    ],
     leafletUsers: ['ry1001'],
     accessTimes: [],
     searchWords: [

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { callAs } from '../../tests/support/callAs'
+import { createTestServer } from '../../tests/support/serverHarness'
+
+describe('home stand-in', () => {
+  it.each([
+    ['the whole country', { city: '全国', area: '' }],
+    ['no place', { city: '', area: '' }],
+    ['a city', { city: '杭州市', area: '' }],
+  ])('answers at most the five newest open requests for %s', async (_case, place) => {
+    const { data } = await callAs<Array<{ bzUuid: string }>>(createTestServer(), '', 'POST', 'home/index/help', { ...place, longitude: '', latitude: '' })
+    expect(data.length).toBeGreaterThan(0)
+    expect(data.length).toBeLessThanOrEqual(5)
+  })
+
+  it('gives a district only its own requests', async () => {
+    const server = createTestServer()
+    const { data } = await callAs<Array<{ bzUuid: string }>>(server, '', 'POST', 'home/index/help', { city: '杭州市', area: '滨江区' })
+    for (const row of data) expect(server.world.helps.find((h) => h.bzUuid === row.bzUuid)?.district).toBe('滨江区')
+  })
+
+  it('invites only the seeded user to the lucky draw, and only when signed in', async () => {
+    const server = createTestServer()
+    expect((await callAs(server, 'ry1001', 'GET', 'record/leaflet')).flag).toBe(true)
+    expect((await callAs(server, 'ry1002', 'GET', 'record/leaflet')).flag).toBe(false)
+    expect((await callAs(server, '', 'GET', 'record/leaflet')).flag).toBe(false)
+  })
+
+  it('records the access time of the signed-in user only', async () => {
+    const server = createTestServer()
+    expect((await callAs(server, 'ry1001', 'GET', 'home/getAccessTime/ry1002')).flag).toBe(false)
+    expect((await callAs(server, 'ry1001', 'GET', 'home/getAccessTime/ry1001')).flag).toBe(true)
+    expect(server.world.accessTimes.map((a) => a.ryUuid)).toEqual(['ry1001'])
+  })
+
+  it('counts searched user names among the hot words', async () => {
+    const server = createTestServer()
+    for (let i = 0; i < 3; i++) await callAs(server, '', 'POST', 'person/selPetName', { petName: '通下水道', page: 1, size: 10 })
+    const { data } = await callAs<Array<{ search_word: string }>>(server, '', 'GET', 'vkSearchRecords/tenDaysKeyword')
+    expect(data[0].search_word).toBe('通下水道')
+  })
+
+  it('finds users by a part of the name with their follow state for the viewer', async () => {
+    const { data } = await callAs<{ list: Array<{ ryUuid: string; state: number }> }>(createTestServer(), 'ry1002', 'POST', 'person/selPetName', { petName: '师傅', page: 1, size: 10 })
+    expect(data.list.find((u) => u.ryUuid === 'ry1002')?.state).toBe(0)
+  })
+
+  it.each([
+    ['a district', { city: '杭州市', area: '滨江区' }, ['ad1003', 'ad1004']],
+    ['the whole country', { city: '全国', area: '' }, ['ad1001', 'ad1002', 'ad1003', 'ad1004']],
+  ])('lists the adverts of %s', async (_case, place, ids) => {
+    const { data } = await callAs<Array<{ advertId: string }>>(createTestServer(), '', 'POST', 'vkAdvert/selAllAdvert', { pageNo: 1, pageSize: 4, ...place })
+    expect(data.map((a) => a.advertId)).toEqual(ids)
+  })
+})
