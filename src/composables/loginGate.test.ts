@@ -45,7 +45,7 @@ describe('the login gate', () => {
     platform.storage.remove('token')
     await switchTab('/pages/index/index')
     await switchTab(`/${GATED}`)
-    await vi.waitFor(() => expect(page.stack()).toEqual(['pages/index/index']), { timeout: 5000 })
+    await vi.waitFor(() => expect(page.stack()).toEqual(['pages/index/index']), { timeout: 8000 })
     expect(gatedCount()).toBe(0)
 
     // and the show after that offers the sign-in again

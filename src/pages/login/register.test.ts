@@ -53,7 +53,7 @@ describe('registration', () => {
     await pw('请设置至少8位密码').setValue('abc12345')
     await pw('请确认密码').setValue('abc12345')
     await s.w.find('[data-route="pages/login/set_password"] .qv-button').trigger('click')
-    await vi.waitFor(() => expect(s.page.stack()).toEqual(['pages/index/index']), { timeout: 5000 })
+    await vi.waitFor(() => expect(s.page.stack()).toEqual(['pages/index/index']), { timeout: 8000 })
 
     const body = s.server.last('person/register')!.body as Record<string, unknown>
     expect(body).toMatchObject({

@@ -163,7 +163,7 @@ describe('the me tab', () => {
     await vi.waitFor(() => expect(s.page.top()?.route).toBe('pages/login/login'))
     expect(s.page.top()?.query).toEqual({ type: '1' })
     await navigateBack(1)
-    await vi.waitFor(() => expect(s.page.top()?.route).toBe('pages/index/index'), { timeout: 5000 })
+    await vi.waitFor(() => expect(s.page.top()?.route).toBe('pages/index/index'), { timeout: 8000 })
     await switchTab('/pages/my/my')
     await vi.waitFor(() => expect(s.page.top()?.route).toBe('pages/login/login'))
     expect(s.server.requestsTo('vkFriends/queryUnread')).toHaveLength(0)

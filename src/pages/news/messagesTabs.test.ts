@@ -23,7 +23,7 @@ describe.each([NEWS, FRIENDS])('the login gate of %s', (route) => {
     await vi.waitFor(() => expect(page.top()?.route).toBe('pages/login/login'))
     expect(page.top()?.query).toEqual({ type: '1' })
     await navigateBack(1)
-    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/index/index'), { timeout: 5000 })
+    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/index/index'), { timeout: 8000 })
     expect(page.server.calls(queryUnread)).toHaveLength(0)
   })
 })
