@@ -155,6 +155,8 @@ interface SeedService {
   /** minutes before the world's start */
   ago: number
   state?: ServiceState
+  /** tag ids */
+  tags?: string[]
 }
 
 const LIN = 'ry1001'
@@ -166,8 +168,8 @@ const seedServices: SeedService[] = [
   { id: 'fw3001', owner: ZHOU, title: '周末辅导小学数学', describe: '师范大学在读，周末可上门或线上辅导小学数学，耐心细致，擅长培养孩子的解题思路。', pics: ['serve-tutor.png', 'serve-books.png'], scope: [XIHU], place: street('西溪街道', '西溪花园'), hours: ['09:00', '18:00'], used: 12, ago: 30 * DAY / MIN },
   { id: 'fw3002', owner: CHEN, title: '水电上门维修', describe: '十五年水电维修经验：水管漏水、龙头更换、电路跳闸、插座安装，随叫随到，材料透明。', pics: ['serve-faucet.png', 'serve-tools.png', 'serve-bulb.png'], scope: [WHOLE_CITY], place: street('北山街道', '宝石社区'), hours: ['08:00', '20:00'], used: 86, ago: 60 * DAY / MIN },
   { id: 'fw9001', owner: ZHOU, title: '小学数学、英语一对一辅导', describe: '小学数学、英语一对一辅导，周末上门。此服务已下架。', pics: ['chat-books.png'], scope: [XIHU], place: street('西溪街道'), hours: ['10:00', '17:00'], used: 3, ago: 90 * DAY / MIN, state: 4 },
-  { id: 'fw5001', owner: SHOP, title: '家庭日常保洁（2小时）', describe: '专业保洁阿姨上门，厨房、卫生间、客厅深度清洁，自带工具和清洁剂。', pics: ['serve-clean.png', 'serve-tools.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['08:00', '18:00'], yuan: 88.5, used: 240, ago: 5 * DAY / MIN },
-  { id: 'fw5002', owner: SHOP, title: '小型搬家 · 同城半日', describe: '面包车加两位师傅，适合单间和小户型搬家，楼层费另议。', pics: ['serve-move.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['07:00', '19:00'], yuan: 399, used: 57, ago: 8 * DAY / MIN },
+  { id: 'fw5001', owner: SHOP, title: '家庭日常保洁（2小时）', describe: '专业保洁阿姨上门，厨房、卫生间、客厅深度清洁，自带工具和清洁剂。', pics: ['serve-clean.png', 'serve-tools.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['08:00', '18:00'], yuan: 88.5, used: 240, ago: 5 * DAY / MIN, tags: ['kw09', 'kw04'] },
+  { id: 'fw5002', owner: SHOP, title: '小型搬家 · 同城半日', describe: '面包车加两位师傅，适合单间和小户型搬家，楼层费另议。', pics: ['serve-move.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['07:00', '19:00'], yuan: 399, used: 57, ago: 8 * DAY / MIN, tags: ['kw07'] },
   { id: 'fw5003', owner: SHOP, title: '新房开荒保洁', describe: '装修后开荒保洁，除胶、除尘、玻璃清洗，按面积计价。', pics: ['serve-clean.png'], scope: [SHANGCHENG, XIHU], place: street('清波街道'), hours: ['08:30', '17:30'], yuan: 12.8, used: 31, ago: 12 * DAY / MIN },
   { id: 'fw5004', owner: CHEN, title: '空调清洗与加氟', describe: '挂机、柜机清洗消毒，检测制冷效果，需要时加氟。', pics: ['serve-aircon.png'], scope: [XIHU, BINJIANG], place: street('文新街道', '文新社区'), hours: ['09:00', '19:00'], used: 40, ago: 2 * DAY / MIN },
   { id: 'fw5005', owner: CHEN, title: '门锁更换和开锁', describe: '防盗门锁芯升级、室内门锁更换，持证开锁。', pics: ['serve-lock.png'], scope: [], place: street('大关街道'), hours: ['00:00', '23:59'], used: 19, ago: 20 * DAY / MIN },
@@ -176,12 +178,12 @@ const seedServices: SeedService[] = [
   { id: 'fw5008', owner: LIN, title: '帮忙代取快递', describe: '住在文三路附近，下班顺路可以帮邻居代取快递送上楼。', pics: ['serve-parcel.png'], scope: [XIHU], place: street('西溪街道', '东部软件园'), hours: ['18:00', '21:00'], used: 25, ago: 4 * DAY / MIN },
   { id: 'fw5009', owner: LIN, title: '宠物上门喂养', describe: '出差或旅行时上门喂猫狗、铲屎、陪玩，每次发照片和视频。', pics: ['serve-dog.png'], scope: [XIHU, SHANGCHENG], place: street('文新街道'), hours: ['08:00', '22:00'], used: 9, ago: 6 * DAY / MIN },
   { id: 'fw5010', owner: CHEN, title: '灯具安装与电路检修', describe: '吊灯、吸顶灯安装，线路老化排查，开关插座移位。', pics: ['serve-bulb.png', 'serve-tools.png'], scope: [BINJIANG], place: street('西兴街道'), hours: ['09:00', '18:00'], used: 14, ago: 15 * DAY / MIN },
-  { id: 'fw5011', owner: SHOP, title: '家电深度清洗套餐', describe: '油烟机、洗衣机、冰箱深度清洗，三件套更优惠。', pics: ['serve-aircon.png', 'serve-clean.png'], scope: [WHOLE_CITY], place: street('四季青街道'), hours: ['08:00', '18:00'], yuan: 199, used: 66, ago: 25 * DAY / MIN },
+  { id: 'fw5011', owner: SHOP, title: '家电深度清洗套餐', describe: '油烟机、洗衣机、冰箱深度清洗，三件套更优惠。', pics: ['serve-aircon.png', 'serve-clean.png'], scope: [WHOLE_CITY], place: street('四季青街道'), hours: ['08:00', '18:00'], yuan: 199, used: 66, ago: 25 * DAY / MIN, tags: ['kw09', 'kw03'] },
   // the rest of the demo shop's offers: 12 open (one without title) and 2 taken down
   { id: 'fw5012', owner: SHOP, title: '月嫂育儿嫂推荐', describe: '持证月嫂、育儿嫂，提供面试和试工，签约后全程跟进。', pics: ['serve-walk.png'], scope: [WHOLE_CITY], place: street('湖滨街道', '湖滨社区'), hours: ['09:00', '18:00'], yuan: 300, used: 12, ago: 9 * DAY / MIN },
   { id: 'fw5013', owner: SHOP, title: '玻璃幕墙与高层擦窗', describe: '持高空作业证，写字楼、住宅高层外窗清洗。', pics: ['serve-clean.png'], scope: [SHANGCHENG, BINJIANG], place: street('湖滨街道'), hours: ['08:00', '17:00'], yuan: 15, used: 8, ago: 10 * DAY / MIN },
   { id: 'fw5014', owner: SHOP, title: '沙发地毯深度清洁', describe: '布艺沙发、地毯、床垫除螨深度清洁，当天可干。', pics: ['serve-tools.png'], scope: [XIHU], place: street('文新街道'), hours: ['08:30', '18:30'], yuan: 120, used: 23, ago: 11 * DAY / MIN },
-  { id: 'fw5015', owner: SHOP, title: '钟点工 · 做饭洗衣', describe: '按小时计费的家务帮手，做饭、洗衣、整理房间。', pics: ['serve-clean.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['07:00', '20:00'], yuan: 45, used: 97, ago: 13 * DAY / MIN },
+  { id: 'fw5015', owner: SHOP, title: '钟点工 · 做饭洗衣', describe: '按小时计费的家务帮手，做饭、洗衣、整理房间。', pics: ['serve-clean.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['07:00', '20:00'], yuan: 45, used: 97, ago: 13 * DAY / MIN, tags: ['kw09'] },
   { id: 'fw5016', owner: SHOP, title: '', describe: '企业办公室定期打扫，可签月度合同（标题待补充）。', pics: ['serve-tools.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['', ''], used: 0, ago: 14 * DAY / MIN },
   { id: 'fw5017', owner: SHOP, title: '收纳整理上门', describe: '衣橱、厨房、儿童房收纳规划与整理，提供收纳用品建议。', pics: ['serve-books.png'], scope: [XIHU, SHANGCHENG], place: street('清波街道'), hours: ['09:00', '17:00'], yuan: 260, used: 5, ago: 16 * DAY / MIN },
   { id: 'fw5018', owner: SHOP, title: '空调移机与安装', describe: '空调拆装移机、打孔、加装铜管，师傅持证上岗。', pics: ['serve-aircon.png'], scope: [WHOLE_CITY], place: street('四季青街道'), hours: ['08:00', '18:00'], yuan: 150, used: 18, ago: 18 * DAY / MIN },
@@ -204,7 +206,7 @@ export function seed(now = Date.now()): ServiceSlice {
       serveTitle: s.title,
       describe: s.describe,
       photo: s.pics.map((p) => `${PIC}${p}`),
-      keywordIds: [],
+      keywordIds: [...(s.tags ?? [])],
       scope: s.scope.map((a) => ({ ...a })),
       place: spread(s.place, i),
       startTime: s.hours[0],
