@@ -24,6 +24,16 @@ describe('the home tab', () => {
     await home.locator('.stars .star').first().waitFor()
     await checkScreen(page, 'home')
 
+    await home.getByRole('button', { name: '扫一扫' }).click()
+    const sheet = page.getByRole('dialog', { name: '扫一扫' })
+    await sheet.getByText('从相册选择二维码图片').waitFor()
+    await checkScreen(page, 'scanner', { include: '.scan-sheet' })
+    await sheet.getByLabel('二维码内容').fill('{"ryuuid":"ry1003","type":0}')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/my/master_page')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+
     await page.mouse.wheel(0, 90)
     await home.getByRole('button', { name: /西湖区/ }).click()
     const city = page.locator('[data-route="pages/city/city"]')

@@ -1,5 +1,6 @@
 // The browser's scanner: a sheet that reads a picture of the code or takes its text.
 import { createApp, h, ref } from 'vue'
+import { registerOverlay } from '../router/overlays'
 import type { ScanCodeApi } from './contract'
 import ScanSheet from './ScanSheet.vue'
 
@@ -11,6 +12,10 @@ export function createWebScanCode(): ScanCodeApi {
         document.body.appendChild(host)
         const show = ref(true)
         let answer: string | null = null
+        // the back key leaves the scanner, not the page
+        const overlay = registerOverlay(() => {
+          show.value = false
+        })
         const app = createApp({
           render: () =>
             h(ScanSheet, {
@@ -20,6 +25,7 @@ export function createWebScanCode(): ScanCodeApi {
                 show.value = false
               },
               onClosed: () => {
+                overlay.remove()
                 app.unmount()
                 host.remove()
                 resolve(answer)
