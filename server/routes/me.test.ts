@@ -30,7 +30,7 @@ describe('the me tab routes', () => {
     const call = caller(createTestServer(), 'ry1001')
     const before = await call('GET', 'home/myIndex')
     expect(before.data).toMatchObject({
-      vkFansVo: { ryUuid: 'ry1001', ryPetName: '林小满', personEnterprise: 0, storeCounts: 12, myFans: 23 },
+      vkFansVo: { ryUuid: 'ry1001', ryPetName: '林小满', personEnterprise: 0, storeCounts: 15, myFans: 11 },
       SignState: 0,
       completedNotEvaluatedHelp: { jdUuid: 'jd2001' },
       completedNotShowHelp: { jdUuid: 'jd2002' },

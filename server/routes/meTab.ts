@@ -1,6 +1,7 @@
 import { fail, ok, type RouteDef } from '../http'
 import { route } from '../route'
 import { doSign, isSubmitEnterpriseInfo, myIndex } from '../../src/api/me'
+import { fansOf } from '../world/follows'
 import { checkedInToday, checkIn, countersOf, reminderOf, submissionOf } from '../world/me'
 
 // The me tab: the summary, the enterprise submission, the check-in, and the
@@ -23,10 +24,11 @@ const routes: RouteDef[] = [
           ryPetName: user.ryPetName,
           personEnterprise: user.enterprise,
           ryUuid: user.ryUuid,
-          storeCounts: c.storeCounts,
-          historyCounts: c.historyCounts,
-          myGuanZhu: c.myGuanZhu,
-          myFans: c.myFans,
+          // the counts of the lists the statistics open
+          storeCounts: ctx.world.favourites.filter((f) => f.ryUuid === user.ryUuid).length,
+          historyCounts: ctx.world.browsing.filter((b) => b.ryUuid === user.ryUuid).length,
+          myGuanZhu: ctx.world.follows.filter((f) => f.fid === user.ryUuid).length,
+          myFans: fansOf(ctx.world.follows, user.ryUuid),
         },
         grade: c.grade,
         SignState: checkedInToday(ctx.world, user.ryUuid) ? 1 : 0,

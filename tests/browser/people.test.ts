@@ -45,6 +45,15 @@ describe('people', () => {
     await person.getByRole('tab', { name: '简介' }).click()
     await checkScreen(page, 'introduction')
 
+    await page.getByRole('button', { name: '更多' }).click()
+    await person.getByRole('menuitem', { name: /备注/ }).waitFor()
+    await checkScreen(page, 'menu')
+    await person.getByRole('menuitem', { name: /备注/ }).click()
+    await person.locator('.remark input').fill('陈师傅（修水管）')
+    await checkScreen(page, 'remark popup')
+    await person.getByRole('button', { name: '保存' }).click()
+    await person.locator('.name', { hasText: '陈师傅（修水管）' }).waitFor()
+
     await page.goto(`${app.url}${launchLink('pages/news/information')}`)
     const notices = page.locator('[data-route="pages/news/information"]')
     await notices.getByRole('button', { name: /春节互助活动开始啦/ }).waitFor({ timeout: 8000 })

@@ -25,7 +25,7 @@ describe('the me tab', () => {
     const s = await openMe('ry1001')
     expect(s.w.find('.me__name').text()).toBe('林小满')
     expect(s.w.find('.me__grade').text()).toBe('Lv3 热心帮主')
-    expect(s.texts('.me__counter strong')).toEqual(['12', '48', '7', '23'])
+    expect(s.texts('.me__counter strong')).toEqual(['15', '18', '4', '11'])
     expect(s.w.find('.me__sign').text()).toBe('签到')
     expect(s.texts('.me__texts strong')).toEqual(['帮助完成，待评价', '帮助完成'])
     expect(s.w.find('.me__sex').attributes('src')).toBe('/static/nu.png')
