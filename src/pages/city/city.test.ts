@@ -78,4 +78,16 @@ describe('city picker', () => {
       vi.useRealTimers()
     }
   })
+
+  it('stays blank but for its header when the city list fails, and leaves by the back arrow', async () => {
+    const server = createTestServer()
+    server.failNext(cityTable)
+    const platform = installFakePlatform({ http: server.http })
+    const page = await mountPage('pages/city/city', { server, platform, query: { city: '杭州市', dis: '西湖区' } })
+    await vi.waitFor(() => expect(page.toasts()).toContain('网络出错'), WAIT)
+    expect(page.wrapper.find('.city-select').exists()).toBe(false)
+    await page.wrapper.find('button[aria-label="返回"]').trigger('click')
+    await vi.waitFor(() => expect(page.stack()).not.toContain('pages/city/city'), WAIT)
+    expect(platform.storage.get('address')).toBe('')
+  })
 })
