@@ -84,6 +84,25 @@ describe('the chat screen', () => {
     expect(page.wrapper.find('[data-id="cm1025"]').text()).toContain('您撤回了一条消息')
   })
 
+  it.each(['表情', '更多'])('opens the %s drawer when tapped while typing', async (label) => {
+    const page = await openChat()
+    const text = textarea(page).element as HTMLTextAreaElement
+    text.focus()
+    await textarea(page).trigger('focus')
+    await page.flush()
+    const button = page.wrapper.find(`[aria-label="${label}"]`).element
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    button.dispatchEvent(press)
+    // a press the page lets through moves the focus off the text before the click
+    if (!press.defaultPrevented) text.blur()
+    await page.flush()
+    await page.wrapper.find(`[aria-label="${label}"]`).trigger('click')
+    await page.flush()
+    expect(page.wrapper.find('.chat-input__area').exists()).toBe(true)
+    expect(page.wrapper.find(label === '表情' ? '.chat-input__emoji' : '.chat-input__tools').exists()).toBe(true)
+  })
+
   it('keeps the text when the channel is closed, and joins then sends once it is open', async () => {
     const page = await openChat()
     await type(page, '  三点到')
