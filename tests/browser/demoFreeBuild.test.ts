@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { wechatDemoBound, wechatDemoNew } from '../../src/domain/wechatDemo'
+import { DEMO_KF_ENT_ID, DEMO_KF_LOADER } from '../../server/kfPage'
 
 const root = resolve(import.meta.dirname, '../..')
 const out = mkdtempSync(join(tmpdir(), 'quorvin-build-'))
@@ -28,7 +29,7 @@ async function builtText(demo: string): Promise<string> {
   return files.map((f) => readFileSync(join(f.parentPath, f.name), 'utf8')).join('\n')
 }
 
-const DEMO_TRACES = [wechatDemoBound.access_token, wechatDemoBound.openid, wechatDemoNew.access_token, wechatDemoNew.openid, 'dev/push/next']
+const DEMO_TRACES = [wechatDemoBound.access_token, wechatDemoBound.openid, wechatDemoNew.access_token, wechatDemoNew.openid, 'dev/push/next', DEMO_KF_LOADER, DEMO_KF_ENT_ID]
 
 describe('the demo stays in the demo build', () => {
   it('a build without VITE_DEMO holds no demo identity or control; the demo build holds them', async () => {

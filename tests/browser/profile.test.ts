@@ -87,6 +87,17 @@ describe('the personal centre', () => {
       }
     })
     expect(reach).toBe('blocked')
+    // opened on its own, the server's header sandboxes it too
+    await page.goto(new URL('hybrid/html/kf.html', app.url).href)
+    await page.getByRole('region', { name: '客服对话' }).waitFor({ timeout: 8000 })
+    const alone = await page.evaluate(() => {
+      try {
+        return window.localStorage.getItem('token') === null ? 'empty' : 'read'
+      } catch {
+        return 'blocked'
+      }
+    })
+    expect(alone).toBe('blocked')
     expect(app.errors.filter((e) => !e.includes('sandboxed'))).toEqual([])
   })
 
