@@ -7,7 +7,7 @@ import { change, gethelp, release } from '@/api/help'
 import { platform } from '@/platform'
 import { regionText } from '@/platform/location'
 import permision from '@/platform/permission'
-import { buildRoute, navigateBack, onBackPress, onLoad, onShow, onUnload, switchTab } from '@/platform/router'
+import { buildRoute, navigateBack, onLoad, onShow, onUnload, switchTab } from '@/platform/router'
 import {
   DRAFT_KEY,
   emptyForm,
@@ -27,10 +27,11 @@ import { readRegion, readRestrictions, REGION_KEY, RESTRICTIONS_KEY } from '@/do
 import { storedUser } from '@/domain/session'
 import { msg, navto } from '@/utils/common'
 import { useSubmitting } from '@/utils/submit'
+import { useDraftOnLeave } from './useDraftOnLeave'
 
 export const LOCATION_DENIED_TEXT = '定位权限被拒绝，您可以到设置打开,否则不能获取附近的求助。(当前操作会重启应用)'
 export const DRAFT_OFFER_TEXT = '是否要用草稿'
-export const DRAFT_SAVE_TEXT = '是否要保存为草稿？'
+export { DRAFT_SAVE_TEXT } from './useDraftOnLeave'
 export const HOME_TAB = '/pages/index/index'
 /** After a publish the app switches to the home tab on the third tick. */
 export const PUBLISHED_TICK_MS = 400
@@ -134,30 +135,14 @@ export function useHelpForm(uploader: Ref<UploaderHandle | null | undefined>) {
     clearInterval(homeTimer)
   })
 
-  let askingDraft = false
-  async function askDraft(): Promise<void> {
-    if (askingDraft) return
-    askingDraft = true
-    try {
-      const answer = await platform.ui.modal({ content: DRAFT_SAVE_TEXT, cancelText: '不保存', confirmText: '保存' })
-      // closed without an answer: the user stays on the form
-      if (answer.dismissed) return
-      if (answer.confirm) platform.storage.set(DRAFT_KEY, toDraft(form))
-      else {
-        platform.storage.remove(RESTRICTIONS_KEY)
-        platform.storage.remove(DRAFT_KEY)
-      }
-      isget.value = true
-      await navigateBack(1)
-    } finally {
-      askingDraft = false
-    }
-  }
-
-  onBackPress(() => {
-    if (isget.value) return false
-    void askDraft()
-    return true
+  useDraftOnLeave({
+    changed: () => !isget.value,
+    save: () => platform.storage.set(DRAFT_KEY, toDraft(form)),
+    discard: () => {
+      platform.storage.remove(RESTRICTIONS_KEY)
+      platform.storage.remove(DRAFT_KEY)
+    },
+    settled: () => (isget.value = true),
   })
 
   /** `xuanzedizhi`: 0 the publish address, 1 the help address. */

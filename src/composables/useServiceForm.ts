@@ -5,7 +5,7 @@ import { reactive, ref, watch, type Ref } from 'vue'
 import { call } from '@/api'
 import { addServe, isEnterprise, queryServe, updateServe } from '@/api/serve'
 import { platform } from '@/platform'
-import { navigateBack, onBackPress, onLoad, onShow, onUnload } from '@/platform/router'
+import { onLoad, onShow, onUnload } from '@/platform/router'
 import { storedUser } from '@/domain/session'
 import { AREAS_KEY, nationwide, readAreas } from '@/domain/serviceAreas'
 import {
@@ -24,10 +24,10 @@ import {
   type ServiceFormFields,
 } from '@/domain/serviceForm'
 import { useAction } from './useAction'
+import { useDraftOnLeave } from './useDraftOnLeave'
 import { msg, navto, two_back } from '@/utils/common'
 
 export const DRAFT_OFFER_TEXT = '是否要用草稿'
-export const DRAFT_SAVE_TEXT = '是否要保存为草稿？'
 export const AREA_PAGE = '/pages/my/list/areaServe'
 
 export interface UploaderHandle {
@@ -138,26 +138,11 @@ export function useServiceForm(uploader: Ref<UploaderHandle | null | undefined>)
     onPage = false
   })
 
-  let askingDraft = false
-  async function askDraft(): Promise<void> {
-    if (askingDraft) return
-    askingDraft = true
-    try {
-      const answer = await platform.ui.modal({ content: DRAFT_SAVE_TEXT, cancelText: '不保存', confirmText: '保存' })
-      if (answer.dismissed) return
-      if (answer.confirm) platform.storage.set(DRAFT_KEY, toDraft(form))
-      else removeKeys()
-      changed.value = false
-      await navigateBack(1)
-    } finally {
-      askingDraft = false
-    }
-  }
-
-  onBackPress(() => {
-    if (!changed.value) return false
-    void askDraft()
-    return true
+  useDraftOnLeave({
+    changed: () => changed.value,
+    save: () => platform.storage.set(DRAFT_KEY, toDraft(form)),
+    discard: removeKeys,
+    settled: () => (changed.value = false),
   })
 
   function openAreas(): Promise<void> {
