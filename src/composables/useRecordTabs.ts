@@ -1,14 +1,16 @@
 // The tabs of the favourites and the history: one paged list per tab, the
 // loading line (from the start until an answer, on a pull-down, 200 ms on a
-// tab switch), pull-down and reach-end for the shown tab.
+// tab switch), pull-down and reach-end for the shown tab. A refused page
+// keeps the loading line up; a transport failure (told as "网络出错") ends it.
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { usePagedList, type PageAnswer, type PagedList } from '@/composables/usePagedList'
+import type { CallResult } from '@/api'
+import { pageRows, usePagedList, type PagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router'
 import type { RecordTab } from '@/domain/records'
 
 const SWITCH_MS = 200
 
-export function useRecordTabs<Row>(tabs: readonly RecordTab[], load: (tab: RecordTab, page: number, size: number) => Promise<PageAnswer<Row> | null>) {
+export function useRecordTabs<Row>(tabs: readonly RecordTab[], fetch: (tab: RecordTab, page: number, size: number) => Promise<CallResult<Row[]>>) {
   const active = ref(0)
   const loading = ref(true)
   let switchTimer: ReturnType<typeof setTimeout> | undefined
@@ -18,9 +20,9 @@ export function useRecordTabs<Row>(tabs: readonly RecordTab[], load: (tab: Recor
       auto: false,
       pageHooks: false,
       load: async (page, size) => {
-        const answer = await load(tab, page, size)
-        if (answer) loading.value = false
-        return answer
+        const res = await fetch(tab, page, size)
+        if (res.ok || res.network === true) loading.value = false
+        return pageRows(res)
       },
     }),
   )

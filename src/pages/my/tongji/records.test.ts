@@ -27,6 +27,23 @@ describe('favourites', () => {
     vi.useRealTimers()
   })
 
+  it('a refused first page keeps the loading line; a transport failure ends it with "网络出错"', async () => {
+    const refused = createTestServer()
+    refused.override(storeList, { flag: false, message: '系统繁忙' })
+    const kept = await mountPage('pages/my/tongji/collect', { as: LIN, server: refused })
+    await vi.waitFor(() => expect(refused.calls(storeList)).toHaveLength(2))
+    await kept.flush()
+    expect(kept.wrapper.find('.qv-login').exists()).toBe(true)
+    kept.unmount()
+
+    const broken = createTestServer()
+    broken.failNext(storeList)
+    broken.failNext(storeList)
+    const page = await mountPage('pages/my/tongji/collect', { as: LIN, server: broken })
+    await vi.waitFor(() => expect(page.wrapper.find('.qv-login').exists()).toBe(false))
+    expect(page.toasts()).toContain('网络出错')
+  })
+
   it('a closed favourite opens the closed-item page with the row', async () => {
     const page = await mountPage('pages/my/tongji/collect', { as: LIN })
     await vi.waitFor(() => expect(page.wrapper.findAll('.row').length).toBeGreaterThan(0))
