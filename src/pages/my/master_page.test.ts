@@ -47,7 +47,7 @@ describe('the person page', () => {
   it('one\'s own page: "编辑资料", no second button, and the menu does nothing', async () => {
     const page = await open({})
     expect(page.server.last(getBangZhuInfo)?.body).toMatchObject({ uid: LIN, fid: LIN })
-    expect(tabNames(page)).toEqual(['信息', '求助17', '帮助2', '评价'])
+    expect(tabNames(page)).toEqual(['信息', '求助18', '帮助2', '评价'])
     expect(buttons(page)).toEqual(['编辑资料'])
     page.top()!.ctx.fire('navigationBarButtonTap', { index: 0 })
     await page.flush()
