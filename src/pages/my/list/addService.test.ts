@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform/router'
 import { addServe, queryServe, updateServe } from '@/api/serve'
 import { mountPage } from '../../../../tests/support/mountPage'
+import { createTestServer } from '../../../../tests/support/serverHarness'
+import { installFakePlatform } from '../../../../tests/support/fakePlatform'
 
 /** pages load lazily, which takes a while on a busy machine */
 const SLOW = { timeout: 5000 }
@@ -122,5 +124,26 @@ describe('the service form', () => {
     expect(page.platform.storage.snapshot()).not.toHaveProperty('areaserve')
     expect(page.platform.storage.snapshot()).not.toHaveProperty('addservice')
     expect(page.server.calls(updateServe)).toHaveLength(0)
+  })
+
+  it('a late position overwrites neither a picked nor a drafted address', async () => {
+    const server = createTestServer()
+    const platform = installFakePlatform({ http: server.http })
+    const late = platform.location.holdNext('getLocation')
+    const page = await mountPage('/pages/my/list/addService', { server, platform, as: 'ry1004' })
+    platform.location.picks.push({ name: '湖滨银泰', address: '杭州市上城区延安路', longitude: 120.1658, latitude: 30.2578 })
+    const row = () => page.wrapper.findAll('button').find((b) => b.text().includes('详细地址'))!
+    await row().trigger('click')
+    await page.flush()
+    await late.release()
+    await page.flush()
+    expect(row().text()).toContain('杭州市上城区延安路')
+    page.unmount()
+
+    const drafted = await openForm({ storage: { addservice: JSON.stringify({ serverinfo: '旧草稿', address: '草稿里的地址', latitude: 30, longitude: 120 }) } })
+    drafted.platform.ui.answerModal(true)
+    await drafted.flush()
+    expect(drafted.wrapper.text()).toContain('草稿里的地址')
+    expect(drafted.platform.location.calls.filter((c) => c.op === 'getLocation')).toHaveLength(0)
   })
 })
