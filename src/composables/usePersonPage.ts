@@ -21,7 +21,7 @@ import {
 import { markFriendsStale, storedUser } from '@/domain/session'
 import { platform } from '@/platform'
 import { msg } from '@/utils/common'
-import type { AppraiseCounts, EvaluationRow } from '@/types/evaluation'
+import type { AppraiseCounts, EvaluationList, EvaluationRow } from '@/types/evaluation'
 import type { PersonHelpRow, PersonHomepage, PersonServiceRow } from '@/types/person'
 
 const PULL_STOP_MS = 1000
@@ -31,8 +31,16 @@ interface TabList<Row> {
   page: number
 }
 
-/** One list of a tab: pages appended as they come, one request at a time, a newer start drops an older answer. */
-function useTabList<Row>(size: number, fetch: (page: number) => Promise<Row[] | null>, onAnswer?: () => void) {
+/**
+ * One list of a tab: pages appended as they come, one request at a time, a
+ * newer start drops an older answer (before anything of it is applied).
+ */
+function useTabList<Row, Answer = Row[]>(
+  size: number,
+  fetch: (page: number) => Promise<Answer | null>,
+  rowsOf: (answer: Answer) => Row[] = (a) => a as unknown as Row[],
+  onAnswer?: (answer: Answer) => void,
+) {
   const state = reactive({ rows: [], page: 1 }) as TabList<Row>
   const latest = useLatest()
   let inFlight = false
@@ -43,10 +51,11 @@ function useTabList<Row>(size: number, fetch: (page: number) => Promise<Row[] | 
     if (got === STALE) return
     inFlight = false
     if (!got) return
-    state.rows = [...state.rows, ...got]
+    const rows = rowsOf(got)
+    state.rows = [...state.rows, ...rows]
     state.page = page
-    if (isBottomPage(page, got.length, size)) msg('到底了~')
-    onAnswer?.()
+    onAnswer?.(got)
+    if (isBottomPage(page, rows.length, size)) msg('到底了~')
   }
 
   return {
@@ -95,17 +104,22 @@ export function usePersonPage(stopPullDown: () => void) {
     const res = await call(bangZhuInfoServe, { params: { id: personId.value }, query: listQuery(page) }, { silent: true })
     return res.ok && Array.isArray(res.data) ? res.data : null
   })
-  const evaluations = useTabList<EvaluationRow>(EVALUATION_PAGE_SIZE, async (page) => {
-    const res = await call(
-      bangZhuInfoAppraise,
-      { params: { id: personId.value, filter: String(filter.value) }, query: { fid: viewerId, page, size: EVALUATION_PAGE_SIZE } },
-      { silent: true },
-    )
-    if (!res.ok || !Array.isArray(res.data?.appraise)) return null
-    averageScore.value = Number(res.data.averageScore) || 0
-    counts.value = res.data.appraiseCount ?? null
-    return res.data.appraise
-  })
+  const evaluations = useTabList<EvaluationRow, EvaluationList & { appraise: EvaluationRow[] }>(
+    EVALUATION_PAGE_SIZE,
+    async (page) => {
+      const res = await call(
+        bangZhuInfoAppraise,
+        { params: { id: personId.value, filter: String(filter.value) }, query: { fid: viewerId, page, size: EVALUATION_PAGE_SIZE } },
+        { silent: true },
+      )
+      return res.ok && Array.isArray(res.data?.appraise) ? { ...res.data, appraise: res.data.appraise } : null
+    },
+    (answer) => answer.appraise,
+    (answer) => {
+      averageScore.value = Number(answer.averageScore) || 0
+      counts.value = answer.appraiseCount ?? null
+    },
+  )
 
   async function loadHeader(): Promise<void> {
     if (!personId.value) return

@@ -72,6 +72,8 @@ describe('the person page', () => {
 
   it('a filter chip drops the older filter\'s late answer; a like goes 7 → 8 → 7 without a toast', async () => {
     const server = createTestServer()
+    // the first (filter 0) answer comes late and differs from the world's
+    server.override(bangZhuInfoAppraise, { flag: true, message: '', data: { averageScore: 1, appraiseCount: { appraiseCount: 99 }, appraise: [] } }, { once: true })
     const held = server.holdNext(bangZhuInfoAppraise)
     const page = await open({ id: CHEN }, { server })
     await held.arrived
