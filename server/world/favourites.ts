@@ -24,7 +24,8 @@ export function removeFavourite(slice: FavouritesSlice, ryUuid: string, itemId: 
 
 /**
  * Demo: ry1001 keeps twelve help requests of others (some no longer open)
- * and three services (one taken down); ry1002 keeps one of ry1001's.
+ * and three services (one taken down); ry1002 keeps one of ry1001's;
+ * neighbours keep a few services, so their details show a favourites count.
  */
 export function seedFavourites(): FavouritesSlice {
   const helps = ['bz9004', 'bz9007', 'bz5001', 'bz5002', 'bz5003', 'bz5004', 'bz5005', 'bz5006', 'bz5007', 'bz5008', 'bz5009', 'bz9002']
@@ -34,5 +35,10 @@ export function seedFavourites(): FavouritesSlice {
     { ryUuid: 'ry1001', itemId: 'fw5004' },
     { ryUuid: 'ry1001', itemId: 'fw5005' },
     { ryUuid: 'ry1002', itemId: 'bz9001' },
+    ...[
+      ['ry2001', 'fw5014'], ['ry2002', 'fw5014'], ['ry2003', 'fw5014'],
+      ['ry2004', 'fw5006'], ['ry2005', 'fw5006'],
+      ['ry2006', 'fw3001'], ['ry2007', 'fw5002'],
+    ].map(([ryUuid, itemId]) => ({ ryUuid, itemId })),
   ]
 }
