@@ -81,6 +81,11 @@ describe('the me tab', () => {
     await page.goto(`${url}${launch('pages/my/set')}`)
     const set = page.locator('[data-route="pages/my/set"]')
     await set.locator('.set__dot').waitFor({ timeout: 8000 })
+    // the home tab under the settings offers the update at launch; decline it there
+    const homeOffer = page.getByRole('dialog', { name: '检测到新版本' })
+    await homeOffer.waitFor({ timeout: 8000 })
+    await homeOffer.getByRole('button', { name: '取消' }).click()
+    await homeOffer.waitFor({ state: 'hidden' })
 
     await set.getByRole('button', { name: /版本更新/ }).click()
     await page.getByText('确认下载更新').waitFor()
