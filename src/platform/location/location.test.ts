@@ -33,3 +33,16 @@ describe('web location', () => {
     }
   })
 })
+
+describe('the place picker sheet', () => {
+  it('names itself and its shade for screen readers, and answers the tapped place', async () => {
+    const { openPlacePicker } = await import('./placePicker')
+    const picked = openPlacePicker({ near: { longitude: 120.15, latitude: 30.26 }, demo: null, onCancelReady: () => {} })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.querySelector('.place-picker')?.getAttribute('aria-label')).toBe('选择位置')
+    expect(document.querySelector('.van-overlay')?.getAttribute('aria-label')).toBe('关闭')
+    document.querySelector<HTMLButtonElement>('.place-picker__row')!.click()
+    document.querySelector('.place-picker')?.dispatchEvent(new Event('transitionend'))
+    await expect(Promise.race([picked, new Promise((r) => setTimeout(() => r('open'), 1000))])).resolves.toMatchObject({ name: expect.any(String) })
+  })
+})
