@@ -46,6 +46,14 @@ describe('PictureUploader', () => {
     expect(urls.slice(1).every((u) => u.includes('/corvapp/files/'))).toBe(true)
   })
 
+  it('names each preview picture for screen readers', async () => {
+    const { uploader, pick, wrapper } = mountUploader([{ url: '/static/demo/help-dog.png', status: 'done' }])
+    await pick('a.png')
+    await uploader.value!.settled()
+    await flushPromises()
+    expect(wrapper.findAll('.van-uploader__preview-image img').map((img) => img.attributes('alt'))).toEqual(['已选图片', '已选图片'])
+  })
+
   it('marks a failed upload on its tile and leaves it out of the pictures', async () => {
     const { server, entries, uploader, pick, wrapper } = mountUploader()
     server.failNext('upload/uploadHelpImg')

@@ -140,6 +140,16 @@ describe('toast and loading', () => {
     expect(shown[0].classList).toContain('van-toast--success')
   })
 
+  it('shows toasts and the loading toast as a status line, not as a dialog', async () => {
+    ui.toast({ title: '发布成功' })
+    await flushPromises()
+    expect(shownToasts()[0].getAttribute('role')).toBe('status')
+    ui.showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(shownToasts().map((t) => [t.textContent, t.getAttribute('role'), t.getAttribute('aria-live')])).toEqual([['加载中', 'status', 'polite']])
+    ui.hideLoading()
+  })
+
   it('keeps the loading toast until hidden, blocking taps when masked; hiding it leaves a later message', async () => {
     vi.useFakeTimers()
     ui.showLoading({ title: '加载中', mask: true })
