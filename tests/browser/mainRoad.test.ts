@@ -1,0 +1,204 @@
+// The main road, as two neighbours live it on two phones: 林小满 (A) publishes
+// a paid help request, 陈师傅 (B) finds it in the square, asks about it in the
+// chat and offers his help; she agrees and pays from her balance, he asks to
+// close it, she confirms and evaluates him; his wallet shows the income and
+// her balance fell by the reward.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { checkScreen, launchLink, look, signInAs, startApp, topRoute, type RunningApp } from './support'
+import { balanceOf } from '../../server/world/ledger'
+import { formatYuan } from '../../src/domain/money'
+
+const TITLE = '帮忙把两箱书搬上五楼'
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+let app: RunningApp
+let a: Page
+let b: Page
+const contexts: BrowserContext[] = []
+let aBefore = 0
+let bBefore = 0
+let started = 0
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const tabBadge = (page: Page, index: number) => page.locator('.qv-tabbar__item').nth(index).locator('.qv-tabbar__badge')
+const bubble = (page: Page, text: string) => page.locator('.chat-bubble', { hasText: text })
+
+async function phone(as: string, route: string): Promise<Page> {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  contexts.push(context)
+  const page = await context.newPage()
+  page.on('pageerror', (err) => app.errors.push(`${as}: ${err.message}`))
+  await signInAs(page, app.server, as)
+  await open(page, route)
+  return page
+}
+
+/** Opens a route by its launch link, as a tapped notification would. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto(`${app.url}${launchLink(route)}`)
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route.split('?')[0])
+}
+
+const order = () => app.server.world.orders.find((o) => o.bzUuid === help()?.bzUuid)
+const help = () => app.server.world.helps.find((h) => h.bzJianjie === TITLE)
+
+beforeAll(async () => {
+  started = Date.now()
+  app = await startApp({ path: null })
+  aBefore = balanceOf(app.server.world, 'ry1001')
+  bBefore = balanceOf(app.server.world, 'ry1002')
+})
+
+// each step stands on the one before: after a failed step the rest would only fail too
+let failed = false
+beforeEach((ctx) => {
+  if (failed) ctx.skip()
+})
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state !== 'fail') return
+  failed = true
+  for (const [who, page] of [['A', a], ['B', b]] as const) if (page) await look(page, `${who} when it failed`).catch(() => {})
+})
+
+afterAll(async () => {
+  for (const c of contexts.splice(0)) await c.close().catch(() => {})
+  await app?.close()
+  console.info(`main road: ${((Date.now() - started) / 1000).toFixed(1)} s`)
+})
+
+describe.sequential('the main road', () => {
+  it('A publishes a paid help request from the middle button', async () => {
+    a = await phone('ry1001', 'pages/index/index')
+    b = await phone('ry1002', 'pages/index/index')
+    await a.locator('.qv-tabbar__mid').click()
+    const menu = screen(a, 'pages/publish/issuePage')
+    await menu.getByRole('button', { name: /发布求助/ }).waitFor()
+    await checkScreen(a, 'A publish menu')
+    await menu.getByRole('button', { name: /发布求助/ }).click()
+    const form = screen(a, 'pages/publish/publish')
+    await expect.poll(() => form.locator('.publish__row').first().textContent(), { timeout: 8000 }).toContain('北山街道')
+    await form.getByLabel('标题').fill(TITLE)
+    await form.locator('input[type="file"]').setInputFiles({ name: 'books.png', mimeType: 'image/png', buffer: PNG })
+    await form.getByPlaceholder('添加关键字').fill('搬')
+    await form.locator('.keyword-field__row').first().click()
+    await form.getByLabel('标题').click()
+    await form.getByLabel('酬金').fill('12.50')
+    await form.locator('.publish__row', { hasText: '帮助地址' }).click()
+    await checkScreen(a, 'A place picker', { include: '.place-picker' })
+    await a.locator('.place-picker__row', { hasText: '湖滨银泰' }).click()
+    await expect.poll(() => form.locator('.publish__row', { hasText: '帮助地址' }).textContent(), { timeout: 5000 }).toContain('湖滨银泰')
+    await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(1)
+    await checkScreen(a, 'A form filled')
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect.poll(() => topRoute(a), { timeout: 8000 }).toBe('pages/index/index')
+    expect(help()).toMatchObject({ ryId: 'ry1001', priceCents: 1250, helpPlace: { name: '湖滨银泰' } })
+    await checkScreen(a, 'A home after publishing')
+  })
+
+  it('B finds it in the square and opens its detail', async () => {
+    await open(b, 'pages/index/indexAlist?city=杭州市&address=')
+    const square = screen(b, 'pages/index/indexAlist')
+    await square.locator('.help-row').first().waitFor({ timeout: 8000 })
+    await checkScreen(b, 'B square')
+    // newest first
+    await square.getByRole('button', { name: /时间正序/ }).click()
+    await checkScreen(b, 'B sort popup', { include: '.sort-popup' })
+    await b.locator('.sort-row', { hasText: '时间倒序' }).click()
+    await expect.poll(() => square.locator('.help-row').first().textContent(), { timeout: 8000 }).toContain(TITLE)
+    await square.locator('.help-row').first().click()
+    const detail = screen(b, 'pages/index/task_detail')
+    await detail.getByText('酬金：12.5元').waitFor({ timeout: 8000 })
+    await checkScreen(b, 'B help detail')
+  })
+
+  it('B asks in the chat; A sees the badge rise live and answers; B sees the answer live', async () => {
+    await a.getByText('消息', { exact: true }).click()
+    const news = screen(a, 'pages/news/news')
+    await news.locator('.news__row').first().waitFor({ timeout: 8000 })
+    const before = Number((await tabBadge(a, 2).textContent().catch(() => '0')) || '0')
+    await checkScreen(a, 'A messages tab')
+
+    await screen(b, 'pages/index/task_detail').getByRole('button', { name: '联系帮客' }).click()
+    await expect.poll(() => topRoute(b), { timeout: 8000 }).toBe('pages/chat/chat')
+    await app.server.socket.waitForConnection('ry1002')
+    await b.getByLabel('输入消息').fill('您好，书重吗？我下午有空')
+    await b.getByRole('button', { name: '发送' }).click()
+    await checkScreen(b, 'B chat')
+
+    await expect.poll(() => tabBadge(a, 2).textContent(), { timeout: 8000 }).toBe(String(before + 1))
+    await news.locator('.news__row', { hasText: '陈师傅' }).first().click()
+    await expect.poll(() => topRoute(a), { timeout: 8000 }).toBe('pages/chat/chat')
+    await bubble(a, '您好，书重吗？我下午有空').waitFor({ timeout: 8000 })
+    await app.server.socket.waitForConnection('ry1001')
+    await a.getByLabel('输入消息').fill('不重，两箱，谢谢师傅')
+    await a.getByRole('button', { name: '发送' }).click()
+    await bubble(b, '不重，两箱，谢谢师傅').waitFor({ timeout: 8000 })
+    await checkScreen(a, 'A chat')
+  })
+
+  it('B taps "我要帮助" twice and one order is made', async () => {
+    await b.goBack()
+    await expect.poll(() => topRoute(b), { timeout: 8000 }).toBe('pages/index/task_detail')
+    await screen(b, 'pages/index/task_detail').getByRole('button', { name: '我要帮助' }).dblclick()
+    await expect.poll(() => topRoute(b), { timeout: 8000 }).toBe('pages/my/order_detail')
+    await expect.poll(() => screen(b, 'pages/my/order_detail').locator('.title').textContent(), { timeout: 8000 }).toBeTruthy()
+    expect(app.server.world.orders.filter((o) => o.bzUuid === help()!.bzUuid)).toHaveLength(1)
+    await checkScreen(b, 'B order responded')
+  })
+
+  it('A agrees and pays with her balance, tapping "确认支付" twice', async () => {
+    await open(a, `pages/my/order_detail?id=${order()!.jdUuid}&type=1&shengf=2`)
+    const detail = screen(a, 'pages/my/order_detail')
+    await detail.getByRole('button', { name: '同意帮助' }).click({ timeout: 8000 })
+    const pay = screen(a, 'pages/index/pay_detail')
+    await expect.poll(() => pay.locator('.amount').textContent(), { timeout: 8000 }).toBe('￥12.5')
+    await pay.getByRole('radio', { name: /余额/ }).click()
+    await checkScreen(a, 'A payment')
+    await pay.getByRole('button', { name: '确认支付' }).dblclick()
+    await expect.poll(() => topRoute(a), { timeout: 8000 }).toBe('pages/my/order_detail')
+    await expect.poll(() => detail.locator('.title').textContent(), { timeout: 8000 }).toBe('帮助中')
+    expect(aBefore - balanceOf(app.server.world, 'ry1001')).toBe(1250)
+    expect(app.server.world.movements.filter((m) => m.jdUuid === order()!.jdUuid && m.ryUuid === 'ry1001')).toHaveLength(1)
+    await checkScreen(a, 'A order helping')
+  })
+
+  it('B applies for completion, A confirms', async () => {
+    await open(b, `pages/my/order_detail?id=${order()!.jdUuid}&type=2&shengf=1`)
+    const bDetail = screen(b, 'pages/my/order_detail')
+    await expect.poll(() => bDetail.locator('.title').textContent(), { timeout: 8000 }).toBe('帮助中')
+    await bDetail.getByRole('button', { name: '申请完成' }).click({ timeout: 8000 })
+    await b.locator('.van-dialog__confirm', { hasText: '确定申请' }).click({ timeout: 8000 })
+    await expect.poll(() => order()!.jdState, { timeout: 8000 }).toBe(2)
+    await checkScreen(b, 'B completion asked')
+
+    await open(a, `pages/my/order_detail?id=${order()!.jdUuid}&type=1&shengf=2`)
+    const aDetail = screen(a, 'pages/my/order_detail')
+    await aDetail.getByRole('button', { name: '确认完成' }).click({ timeout: 8000 })
+    await a.locator('.van-dialog__confirm', { hasText: '确认完成' }).click({ timeout: 8000 })
+    await expect.poll(() => order()!.jdState, { timeout: 8000 }).toBe(3)
+    await aDetail.getByRole('button', { name: '去评价' }).waitFor({ timeout: 8000 })
+    await checkScreen(a, 'A order finished')
+  })
+
+  it("B's wallet shows the income and the month's bill lists it", async () => {
+    await open(b, 'pages/my/account/account')
+    const wallet = screen(b, 'pages/my/account/account')
+    await expect.poll(() => wallet.locator('.wallet__balance').textContent(), { timeout: 8000 }).toBe(formatYuan(bBefore + 1250))
+    await checkScreen(b, 'B wallet')
+    await wallet.getByRole('button', { name: '账单' }).click()
+    const bills = screen(b, 'pages/my/account/zhangd')
+    const entry = bills.locator('.bills__entry').first()
+    await entry.waitFor({ timeout: 8000 })
+    expect(await entry.locator('.bills__amount').textContent()).toBe('+12.5')
+    await checkScreen(b, 'B bills')
+    await entry.click()
+    await expect.poll(() => screen(b, 'pages/my/account/zhangdDetail').locator('.bill__price').textContent(), { timeout: 8000 }).toBe('+12.5')
+    await checkScreen(b, 'B bill detail')
+    expect(aBefore - balanceOf(app.server.world, 'ry1001')).toBe(1250)
+    expect(app.errors).toEqual([])
+  })
+})
