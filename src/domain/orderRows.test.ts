@@ -45,6 +45,8 @@ describe('order row status texts', () => {
     [{ jdState: 0, type: 0 }, '待同意', '待帮客同意'],
     [{ jdState: 0, type: 1 }, '待帮主同意', '待同意'],
     [{ jdState: 1 }, '待支付', '待帮客支付'],
+    [{ jdState: 1, payState: 0 }, '待支付', '待帮客支付'],
+    [{ jdState: 1, payState: 1 }, '帮助中', '帮助中'],
     [{ jdState: 2 }, '请确认完成', '待帮客确认完成'],
     [{ jdState: 3 }, '帮助完成', '帮助完成'],
     [{ jdState: 4 }, '拒绝完成', '帮客不同意完成'],

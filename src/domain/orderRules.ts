@@ -440,6 +440,9 @@ export function rowStatus(order: Order, side: Side): string {
     if (side === 'requester') return order.type === 0 ? '待同意' : '待帮主同意'
     return order.type === 0 ? '待帮客同意' : '待同意'
   }
+  // paid after the agreement: the help has begun, as the order detail words it
+  // (the state stays 1 until the next step)
+  if (s === 1 && order.payState === 1) return '帮助中'
   if (s === 5 || s === 6) {
     const texts = CANCEL_TEXTS[side][s]
     const c = order.cancelState
