@@ -43,6 +43,18 @@ async function open(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route.split('?')[0])
 }
 
+/** Opens one of the me tab's order lists and finds the row of the request. */
+async function orderRow(page: Page, menu: string, route: string) {
+  // back to the tabs, as the back key would take her
+  for (let i = 0; i < 5 && !(await page.locator('.qv-tabbar').isVisible()); i++) await page.goBack()
+  await page.getByText('我的', { exact: true }).click()
+  await screen(page, 'pages/my/my').getByText(menu, { exact: true }).click({ timeout: 8000 })
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route)
+  const row = screen(page, route).locator('.row', { hasText: TITLE })
+  await row.waitFor({ timeout: 8000 })
+  return row
+}
+
 const order = () => app.server.world.orders.find((o) => o.bzUuid === help()?.bzUuid)
 const help = () => app.server.world.helps.find((h) => h.bzJianjie === TITLE)
 
@@ -150,38 +162,59 @@ describe.sequential('the main road', () => {
     await checkScreen(b, 'B order responded')
   })
 
-  it('A agrees and pays with her balance, tapping "确认支付" twice', async () => {
-    await open(a, `pages/my/order_detail?id=${order()!.jdUuid}&type=1&shengf=2`)
-    const detail = screen(a, 'pages/my/order_detail')
-    await detail.getByRole('button', { name: '同意帮助' }).click({ timeout: 8000 })
+  it('A finds the order in "求助进程", agrees and pays with her balance, tapping "确认支付" twice', async () => {
+    const aRow = await orderRow(a, '求助进程', 'pages/my/list/response_my')
+    await expect.poll(() => aRow.locator('.row__status').textContent(), { timeout: 8000 }).toBe('待同意')
+    await checkScreen(a, 'A requester orders')
+    await aRow.getByRole('button', { name: '同意帮助' }).click()
     const pay = screen(a, 'pages/index/pay_detail')
     await expect.poll(() => pay.locator('.amount').textContent(), { timeout: 8000 }).toBe('￥12.5')
     await pay.getByRole('radio', { name: /余额/ }).click()
     await checkScreen(a, 'A payment')
     await pay.getByRole('button', { name: '确认支付' }).dblclick()
-    await expect.poll(() => topRoute(a), { timeout: 8000 }).toBe('pages/my/order_detail')
-    await expect.poll(() => detail.locator('.title').textContent(), { timeout: 8000 }).toBe('帮助中')
+    await expect.poll(() => topRoute(a), { timeout: 8000 }).toBe('pages/my/list/response_my')
+    // the list stays as it was until it is opened again
+    const paidRow = await orderRow(a, '求助进程', 'pages/my/list/response_my')
+    await expect.poll(() => paidRow.locator('.row__status').textContent(), { timeout: 8000 }).toBe('帮助中')
     expect(aBefore - balanceOf(app.server.world, 'ry1001')).toBe(1250)
     expect(app.server.world.movements.filter((m) => m.jdUuid === order()!.jdUuid && m.ryUuid === 'ry1001')).toHaveLength(1)
+    await paidRow.locator('.row__item').click()
+    await expect.poll(() => screen(a, 'pages/my/order_detail').locator('.title').textContent(), { timeout: 8000 }).toBe('帮助中')
     await checkScreen(a, 'A order helping')
   })
 
-  it('B applies for completion, A confirms', async () => {
-    await open(b, `pages/my/order_detail?id=${order()!.jdUuid}&type=2&shengf=1`)
-    const bDetail = screen(b, 'pages/my/order_detail')
-    await expect.poll(() => bDetail.locator('.title').textContent(), { timeout: 8000 }).toBe('帮助中')
-    await bDetail.getByRole('button', { name: '申请完成' }).click({ timeout: 8000 })
+  it('B applies for completion in "帮助进程", A confirms', async () => {
+    const bRow = await orderRow(b, '帮助进程', 'pages/my/list/my_task')
+    await expect.poll(() => bRow.locator('.row__status').textContent(), { timeout: 8000 }).toBe('帮助中')
+    await checkScreen(b, 'B responder orders')
+    await bRow.getByRole('button', { name: '申请完成' }).click()
     await b.locator('.van-dialog__confirm', { hasText: '确定申请' }).click({ timeout: 8000 })
-    await expect.poll(() => order()!.jdState, { timeout: 8000 }).toBe(2)
-    await checkScreen(b, 'B completion asked')
+    await expect.poll(() => bRow.locator('.row__status').textContent(), { timeout: 8000 }).toBe('待帮客确认完成')
 
-    await open(a, `pages/my/order_detail?id=${order()!.jdUuid}&type=1&shengf=2`)
-    const aDetail = screen(a, 'pages/my/order_detail')
-    await aDetail.getByRole('button', { name: '确认完成' }).click({ timeout: 8000 })
+    const aRow = await orderRow(a, '求助进程', 'pages/my/list/response_my')
+    await expect.poll(() => aRow.locator('.row__status').textContent(), { timeout: 8000 }).toBe('请确认完成')
+    await aRow.getByRole('button', { name: '确认完成' }).click()
     await a.locator('.van-dialog__confirm', { hasText: '确认完成' }).click({ timeout: 8000 })
-    await expect.poll(() => order()!.jdState, { timeout: 8000 }).toBe(3)
-    await aDetail.getByRole('button', { name: '去评价' }).waitFor({ timeout: 8000 })
-    await checkScreen(a, 'A order finished')
+    await expect.poll(() => aRow.locator('.row__status').textContent(), { timeout: 8000 }).toBe('帮助完成')
+    expect(order()!.jdState).toBe(3)
+  })
+
+  it('A evaluates with six scores and a picture, tapping "提交" twice', async () => {
+    await screen(a, 'pages/my/list/response_my').locator('.row', { hasText: TITLE }).getByRole('button', { name: '去评价' }).click()
+    const form = screen(a, 'pages/my/list/addpingjia')
+    await form.locator('.evaluate__row').first().waitFor({ timeout: 8000 })
+    for (let i = 0; i < 6; i++) await form.locator('.evaluate__row').nth(i).locator('.van-rate__item').nth(4).click()
+    await form.getByLabel('您的宝贵建议').fill('师傅准时，搬得很小心')
+    await form.locator('input[type="file"]').setInputFiles({ name: 'stairs.png', mimeType: 'image/png', buffer: PNG })
+    await form.locator('.van-uploader__preview').first().waitFor()
+    await checkScreen(a, 'A evaluation form')
+    await form.getByRole('button', { name: '提交' }).dblclick()
+    await expect.poll(() => topRoute(a), { timeout: 8000 }).toBe('pages/my/list/response_my')
+    const made = app.server.world.evaluations.filter((e) => e.order.jdUuid === order()!.jdUuid)
+    expect(made).toHaveLength(1)
+    expect(made[0]).toMatchObject({ responderId: 'ry1002', photo: [expect.any(String)] })
+    expect(Object.values(made[0].scores)).toEqual([5, 5, 5, 5, 5, 5])
+    await checkScreen(a, 'A requester orders at the end')
   })
 
   it("B's wallet shows the income and the month's bill lists it", async () => {
