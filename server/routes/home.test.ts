@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { callAs } from '../../tests/support/callAs'
 import { createTestServer } from '../../tests/support/serverHarness'
+import type { HelpRecord } from '../world/helps'
 
 describe('home stand-in', () => {
   it.each([
@@ -12,6 +13,16 @@ describe('home stand-in', () => {
     const { data } = await callAs<Array<{ bzUuid: string }>>(createTestServer(), '', 'POST', 'home/index/help', { ...place, longitude: '', latitude: '' })
     expect(data.length).toBeGreaterThan(0)
     expect(data.length).toBeLessThanOrEqual(5)
+  })
+
+  it('lists the five newest open requests of the district, urgent ones among them first', async () => {
+    const server = createTestServer()
+    const template = server.world.helps.find((h) => h.bzState === 0 && h.district === '西湖区')!
+    const at = Date.now()
+    const add = (bzUuid: string, minutesAgo: number, isUrgent: 0 | 1): HelpRecord => ({ ...template, bzUuid, bzJianjie: bzUuid, isUrgent, createdAt: at - minutesAgo * 60_000 })
+    server.world.helps.push(add('new1', 1, 0), add('new2', 2, 0), add('new3', 3, 1), add('new4', 4, 0), add('new5', 5, 0), add('new6', 6, 0), add('old', 60, 1))
+    const res = await callAs<Array<{ bzUuid: string }>>(server, '', 'POST', 'home/index/help', { city: '杭州市', area: '西湖区' })
+    expect(res.data.map((r) => r.bzUuid)).toEqual(['new3', 'new1', 'new2', 'new4', 'new5'])
   })
 
   it('gives a district only its own requests', async () => {

@@ -21,6 +21,8 @@ import { coordinates, listHelps, listRow } from '../world/helpViews'
 import { countersOf } from '../world/me'
 import { userById, type User } from '../world/users'
 
+const NEWEST_FIRST = 1
+
 // The home tab's sections and the search page's hot words and users.
 //
 // Choices of the stand-in where the real server decides (minimal until the
@@ -64,7 +66,7 @@ const routes: RouteDef[] = [
     const area = ctx.read.text('area', { max: 40 }).trim()
     const rows = listHelps(ctx.world.helps, {
       keyword: '',
-      sort: 0,
+      sort: NEWEST_FIRST,
       city: wholeCity(city) ? '' : city,
       area: wholeCity(city) ? '' : area,
       lowCents: null,
@@ -73,8 +75,10 @@ const routes: RouteDef[] = [
       isUrgent: 2,
       here: coordinates(ctx.body.longitude, ctx.body.latitude),
     })
+    // the five newest, the urgent ones among them lifted to the top (the sort keeps the order among equals)
+    const five = rows.slice(0, 5).sort((a, b) => b.help.isUrgent - a.help.isUrgent)
     return ok(
-      rows.slice(0, 5).map((r) => listRow(r.help, r.distance, person(ctx.world, r.help.ryId))),
+      five.map((r) => listRow(r.help, r.distance, person(ctx.world, r.help.ryId))),
       '查询成功',
     )
   }),
