@@ -43,6 +43,15 @@ async function open(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(route.split('?')[0])
 }
 
+/** The home tab may invite to the lucky draw when it opens: then she closes it. */
+async function closeLuckyDraw(page: Page): Promise<void> {
+  await screen(page, 'pages/index/index').locator('section[aria-label="最新求助"] .help-row').first().waitFor({ timeout: 8000 })
+  const close = page.locator('.lucky-close')
+  if (!(await close.isVisible())) return
+  await close.click()
+  await close.waitFor({ state: 'hidden' })
+}
+
 /** Opens one of the me tab's order lists and finds the row of the request. */
 async function orderRow(page: Page, menu: string, route: string) {
   // back to the tabs, as the back key would take her
@@ -86,6 +95,7 @@ describe.sequential('the main road', () => {
   it('A publishes a paid help request from the middle button', async () => {
     a = await phone('ry1001', 'pages/index/index')
     b = await phone('ry1002', 'pages/index/index')
+    for (const page of [a, b]) await closeLuckyDraw(page)
     await a.locator('.qv-tabbar__mid').click()
     const menu = screen(a, 'pages/publish/issuePage')
     await menu.getByRole('button', { name: /发布求助/ }).waitFor()
@@ -101,18 +111,22 @@ describe.sequential('the main road', () => {
     await form.getByLabel('酬金').fill('12.50')
     await form.locator('.publish__row', { hasText: '帮助地址' }).click()
     await checkScreen(a, 'A place picker', { include: '.place-picker' })
-    await a.locator('.place-picker__row', { hasText: '湖滨银泰' }).click()
-    await expect.poll(() => form.locator('.publish__row', { hasText: '帮助地址' }).textContent(), { timeout: 5000 }).toContain('湖滨银泰')
+    await a.locator('.place-picker__row', { hasText: '断桥残雪' }).click()
+    await expect.poll(() => form.locator('.publish__row', { hasText: '帮助地址' }).textContent(), { timeout: 5000 }).toContain('断桥残雪')
     await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(1)
     await checkScreen(a, 'A form filled')
     await form.getByRole('button', { name: '发布', exact: true }).click()
     await expect.poll(() => topRoute(a), { timeout: 8000 }).toBe('pages/index/index')
-    expect(help()).toMatchObject({ ryId: 'ry1001', priceCents: 1250, helpPlace: { name: '湖滨银泰' } })
-    await checkScreen(a, 'A home after publishing')
+    expect(help()).toMatchObject({ ryId: 'ry1001', priceCents: 1250, helpPlace: { name: '断桥残雪' } })
+    const latest = screen(a, 'pages/index/index').locator('section[aria-label="最新求助"] .help-row', { hasText: TITLE })
+    await latest.waitFor({ timeout: 8000 })
+    await latest.scrollIntoViewIfNeeded()
+    await checkScreen(a, 'A home with the request among the latest')
   })
 
   it('B finds it in the square and opens its detail', async () => {
-    await open(b, 'pages/index/indexAlist?city=杭州市&address=')
+    await screen(b, 'pages/index/index').getByRole('button', { name: /求助广场/ }).click()
+    await expect.poll(() => topRoute(b), { timeout: 8000 }).toBe('pages/index/indexAlist')
     const square = screen(b, 'pages/index/indexAlist')
     await square.locator('.help-row').first().waitFor({ timeout: 8000 })
     await checkScreen(b, 'B square')
