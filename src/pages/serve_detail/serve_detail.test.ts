@@ -110,6 +110,16 @@ describe('the service detail', () => {
     await vi.waitFor(() => expect(page.server.calls(serveDetails)).toHaveLength(3), SLOW)
   })
 
+  it.each([
+    ['fw3002', '1/3'],
+    ['fw5002', null],
+  ])('%s counts its pictures in a corner: %j', async (id, count) => {
+    const page = await openDetail({ as: 'ry1001', id })
+    await page.flush()
+    const shown = page.wrapper.find('.swiper-count')
+    expect(shown.exists() ? shown.text() : null).toBe(count)
+  })
+
   it('an older load that answers last is dropped', async () => {
     const server = createTestServer()
     const platform = installFakePlatform({ http: server.http })
