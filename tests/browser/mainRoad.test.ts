@@ -166,6 +166,26 @@ describe.sequential('the main road', () => {
     await checkScreen(a, 'A chat')
   })
 
+  it('B\'s network drops while he has typed: the text stays, is sent once and arrives once', async () => {
+    const LINE = '好的，我三点到楼下'
+    const before = app.server.socket.connectionCount('ry1002')
+    await b.getByLabel('输入消息').fill(LINE)
+    app.server.socket.drop('ry1002')
+    await b.getByRole('button', { name: '发送' }).click()
+    await app.server.socket.waitForConnection('ry1002', { after: before })
+    await checkScreen(b, 'B chat after the drop')
+    // the dropped channel could not carry it: the text waits in the field for him to send again
+    expect(await b.getByLabel('输入消息').inputValue()).toBe(LINE)
+    expect(app.server.world.chatMessages.filter((m) => m.content === LINE)).toHaveLength(0)
+    await b.getByRole('button', { name: '发送' }).click()
+    await bubble(a, LINE).waitFor({ timeout: 8000 })
+    await expect.poll(() => b.getByLabel('输入消息').inputValue()).toBe('')
+    await b.waitForTimeout(500)
+    expect(await bubble(a, LINE).count()).toBe(1)
+    expect(await bubble(b, LINE).count()).toBe(1)
+    expect(app.server.world.chatMessages.filter((m) => m.content === LINE)).toHaveLength(1)
+  })
+
   it('B taps "我要帮助" twice and one order is made', async () => {
     await b.goBack()
     await expect.poll(() => topRoute(b), { timeout: 8000 }).toBe('pages/index/task_detail')
