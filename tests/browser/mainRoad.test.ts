@@ -249,9 +249,18 @@ describe.sequential('the main road', () => {
     expect(made[0]).toMatchObject({ responderId: 'ry1002', photo: [expect.any(String)] })
     expect(Object.values(made[0].scores)).toEqual([5, 5, 5, 5, 5, 5])
     await checkScreen(a, 'A requester orders at the end')
+
+    // his person page lists it among his evaluations
+    await open(a, 'pages/my/master_page?id=ry1002')
+    const person = screen(a, 'pages/my/master_page')
+    await person.getByRole('tab', { name: /^评价/ }).click({ timeout: 8000 })
+    await person.locator('.evaluation-row', { hasText: '师傅准时，搬得很小心' }).waitFor({ timeout: 8000 })
+    await checkScreen(a, 'A on his evaluations')
   })
 
-  it("B's wallet shows the income and the month's bill lists it", async () => {
+  it("B finds the order among the finished; his wallet shows the income and the month's bill lists it", async () => {
+    const done = await orderRow(b, '帮助进程', 'pages/my/list/my_task')
+    await expect.poll(() => done.locator('.row__status').textContent(), { timeout: 8000 }).toBe('帮助完成')
     await open(b, 'pages/my/account/account')
     const wallet = screen(b, 'pages/my/account/account')
     await expect.poll(() => wallet.locator('.wallet__balance').textContent(), { timeout: 8000 }).toBe(formatYuan(bBefore + 1250))
