@@ -186,10 +186,17 @@ describe.sequential('the main road', () => {
     expect(app.server.world.chatMessages.filter((m) => m.content === LINE)).toHaveLength(1)
   })
 
-  it('B taps "我要帮助" twice and one order is made', async () => {
+  it('B taps "我要帮助": lost once on the way, then tapped twice, one order is made', async () => {
     await b.goBack()
     await expect.poll(() => topRoute(b), { timeout: 8000 }).toBe('pages/index/task_detail')
-    await screen(b, 'pages/index/task_detail').getByRole('button', { name: '我要帮助' }).dblclick()
+    const take = screen(b, 'pages/index/task_detail').getByRole('button', { name: '我要帮助' })
+    // the first try is lost on the way: he is told and taps again
+    await b.route('**/response/acceptHelp', (route) => route.abort('internetdisconnected'), { times: 1 })
+    await take.click()
+    await b.getByText('网络出错').waitFor({ timeout: 8000 })
+    expect(await topRoute(b)).toBe('pages/index/task_detail')
+    expect(order()).toBeUndefined()
+    await take.dblclick()
     await expect.poll(() => topRoute(b), { timeout: 8000 }).toBe('pages/my/order_detail')
     await expect.poll(() => screen(b, 'pages/my/order_detail').locator('.title').textContent(), { timeout: 8000 }).toBeTruthy()
     expect(app.server.world.orders.filter((o) => o.bzUuid === help()!.bzUuid)).toHaveLength(1)
