@@ -25,6 +25,7 @@ import * as profile from './profile'
 import * as browsing from './browsing'
 import * as notices from './notices'
 import * as personStanding from './personStanding'
+import * as philanthropy from './philanthropy'
 import * as push from './push'
 import * as services from './services'
 import { seedReports } from './reports'
@@ -69,6 +70,7 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => philanthropy.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

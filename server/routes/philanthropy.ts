@@ -1,0 +1,54 @@
+import { charityPostLike, selByKeyWord, selPhilanthropy, selVkPhilanthropyByBenefitId } from '../../src/api/philanthropy'
+import { fail, ok, type RouteDef } from '../http'
+import { paginate, route } from '../route'
+import type { World } from '../world'
+import { postById, postsByState, postsWith, postView, togglePostLike, type CharityPostRecord } from '../world/philanthropy'
+
+// philanthropy/ and vkPhilanthropyParse/: the missing-children board.
+//
+// Choices of the stand-in where the real server decides:
+// - The viewer whose like marks are shown is the signed-in user (the token),
+//   whatever `ryUuid` the body or query names; signed out, nothing is liked.
+// - Lists are newest first; `type` 0 in progress, 1 found, anything else refused.
+// - selByKeyWord looks for the keyword in the title, the description and the
+//   source; an empty keyword lists every post, found ones included.
+// - The like toggle answers "点赞成功" / "取消点赞".
+const MAX_SIZE = 50
+
+function commentCountOf(world: World, benefitId: string): number {
+  void world
+  void benefitId
+  return 0
+}
+
+function views(world: World, posts: readonly CharityPostRecord[], viewer: string) {
+  return posts.map((p) => postView(world, p, viewer, commentCountOf(world, p.benefitId)))
+}
+
+const routes: RouteDef[] = [
+  route(selPhilanthropy, (ctx) => {
+    const page = ctx.read.integer('page', { min: 1 })
+    const size = ctx.read.integer('size', { min: 1, max: MAX_SIZE })
+    const type = ctx.read.integer('type', { required: '参数 type 不能为空' })
+    if (type !== 0 && type !== 1) return fail('参数 type 超出范围')
+    return ok(views(ctx.world, paginate(postsByState(ctx.world, type), page, size), ctx.user?.ryUuid ?? ''))
+  }),
+  route(selByKeyWord, (ctx) => {
+    const page = ctx.readQuery.integer('page', { min: 1 })
+    const size = ctx.readQuery.integer('size', { min: 1, max: MAX_SIZE })
+    const keyWord = ctx.readQuery.text('keyWord', { max: 50 })
+    return ok(views(ctx.world, paginate(postsWith(ctx.world, keyWord), page, size), ctx.user?.ryUuid ?? ''))
+  }),
+  route(selVkPhilanthropyByBenefitId, (ctx) => {
+    const post = postById(ctx.world, ctx.read.id('benefitId', { required: '参数 benefitId 不能为空' }))
+    if (!post) return fail('该信息不存在')
+    return ok(postView(ctx.world, post, ctx.user?.ryUuid ?? '', commentCountOf(ctx.world, post.benefitId)))
+  }),
+  route(charityPostLike, (ctx) => {
+    const post = postById(ctx.world, ctx.read.id('parseBenefitId', { required: '参数 parseBenefitId 不能为空' }))
+    if (!post) return fail('该信息不存在')
+    return ok(null, togglePostLike(ctx.world, post.benefitId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
+  }),
+]
+
+export default routes
