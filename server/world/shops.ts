@@ -16,7 +16,7 @@
 //   evaluations first); any other value reads as 0;
 // - `distance` is in km with two decimals, absent when no position was sent
 //   or the shop has no coordinates.
-import { demoStreets } from '../../src/platform/location/demoPlaces'
+import { demoStreets } from '../../src/shared/demoPlaces'
 import type { World } from './index'
 import { averageScore, evaluationsOfResponder } from './evaluations'
 import { distanceKm, type Coordinates } from './helpViews'
