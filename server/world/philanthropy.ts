@@ -1,7 +1,7 @@
 // The charity area's missing-children board: posts searched for and found,
 // who liked which post. The comment threads of the posts live with the other
 // comment threads.
-import { chinaTime } from './profile'
+import { chinaMinute } from '../time'
 
 export interface CharityPostRecord {
   benefitId: string
@@ -129,7 +129,7 @@ export function postView(slices: Pick<PhilanthropySlices, 'charityPostLikes'>, p
   return {
     benefitId: post.benefitId,
     title: post.title,
-    createTime: chinaTime(post.createdAt).slice(0, 16),
+    createTime: chinaMinute(post.createdAt),
     source: post.source,
     details: post.details,
     photos: [...post.photos],

@@ -4,15 +4,15 @@
 import { computed, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { bannersOf } from '@/api/advertisement'
-import { parseAntiDrug, queryAllArticles, queryAntiDrugList, queryDistributeList, queryDonationList, queryTreasury } from '@/api/charityGoods'
+import { queryAllArticles, queryAntiDrugList, queryDistributeList, queryDonationList, queryTreasury } from '@/api/charityGoods'
 import { selPhilanthropy } from '@/api/philanthropy'
 import { ANY_TREASURY } from '@/domain/charityGoods'
-import { toggledLike } from '@/domain/likes'
+import { LikeFlag } from '@/domain/likes'
 import { onLoad, onReachBottom } from '@/platform/router'
 import { readBanners, type Banner, type BannerPosition } from '@/types/banner'
 import { readCharityPosts, type CharityPost } from '@/types/charityPost'
 import type { AntiDrugItem, CharityArticle, Distribution, Donation, TreasuryItem } from '@/types/charityGoods'
-import { short } from '@/utils/common'
+import { sendCharityLike } from './charityLike'
 import { likeInList, useCharityPostLike, viewerId } from './useCharityPosts'
 import { pageRows, usePagedList } from './usePagedList'
 import { STALE, useLatest } from './useLatest'
@@ -110,12 +110,10 @@ export function useCharityHub() {
     let action = antiDrugLikes.get(id)
     if (!action) antiDrugLikes.set(id, (action = useAction()))
     await action.run(async () => {
-      const res = await call(parseAntiDrug, { query: { id } }, { silent: 'refusal' })
-      if (!res.ok) return
-      if (res.message === '点赞成功') short()
+      if (!(await sendCharityLike(3, id))) return
       antiDrug.rows.value = antiDrug.rows.value.map((a) => {
         if (a.id !== id) return a
-        const next = toggledLike({ mark: a.isParse ?? 1, count: a.parseCount ?? 0 })
+        const next = LikeFlag(a.isParse ?? 1, a.parseCount ?? 0)
         return { ...a, isParse: next.mark, parseCount: next.count }
       })
     })

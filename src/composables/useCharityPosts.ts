@@ -3,6 +3,7 @@
 // toggle applies to the entry with that id.
 import { call } from '@/api'
 import { charityPostLike } from '@/api/philanthropy'
+import { LikeFlag } from '@/domain/likes'
 import { storedUser } from '@/domain/session'
 import { buildRoute } from '@/platform/router'
 import { readCharityPosts, type CharityPost } from '@/types/charityPost'
@@ -20,8 +21,8 @@ export function postPage(res: CallResult<unknown>): PageAnswer<CharityPost> | nu
 
 /** The like mark and count after a toggle the server accepted. */
 export function toggledPostLike(post: CharityPost): CharityPost {
-  const isParse = post.isParse === 1 ? 0 : 1
-  return { ...post, isParse, parseCount: Math.max(0, post.parseCount + (isParse === 1 ? -1 : 1)) }
+  const next = LikeFlag(post.isParse, post.parseCount)
+  return { ...post, isParse: next.mark, parseCount: next.count }
 }
 
 /** The viewer's id, as the stored user names it ("" when signed out). */
