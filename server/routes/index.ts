@@ -65,11 +65,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
-<<<<<<< HEAD
   ...philanthropy,
-=======
   ...shop,
->>>>>>> main
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

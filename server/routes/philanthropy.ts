@@ -13,8 +13,6 @@ import { postById, postsByState, postsWith, postView, togglePostLike, type Chari
 // - selByKeyWord looks for the keyword in the title, the description and the
 //   source; an empty keyword lists every post, found ones included.
 // - The like toggle answers "点赞成功" / "取消点赞".
-const MAX_SIZE = 50
-
 function commentCountOf(world: World, benefitId: string): number {
   void world
   void benefitId
@@ -27,15 +25,15 @@ function views(world: World, posts: readonly CharityPostRecord[], viewer: string
 
 const routes: RouteDef[] = [
   route(selPhilanthropy, (ctx) => {
-    const page = ctx.read.integer('page', { min: 1 })
-    const size = ctx.read.integer('size', { min: 1, max: MAX_SIZE })
+    const page = ctx.read.page()
+    const size = ctx.read.size()
     const type = ctx.read.integer('type', { required: '参数 type 不能为空' })
     if (type !== 0 && type !== 1) return fail('参数 type 超出范围')
     return ok(views(ctx.world, paginate(postsByState(ctx.world, type), page, size), ctx.user?.ryUuid ?? ''))
   }),
   route(selByKeyWord, (ctx) => {
-    const page = ctx.readQuery.integer('page', { min: 1 })
-    const size = ctx.readQuery.integer('size', { min: 1, max: MAX_SIZE })
+    const page = ctx.readQuery.page()
+    const size = ctx.readQuery.size()
     const keyWord = ctx.readQuery.text('keyWord', { max: 50 })
     return ok(views(ctx.world, paginate(postsWith(ctx.world, keyWord), page, size), ctx.user?.ryUuid ?? ''))
   }),
