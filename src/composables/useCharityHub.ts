@@ -4,19 +4,19 @@
 import { computed, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { bannersOf } from '@/api/advertisement'
-import { queryAllArticles, queryAntiDrugList, queryDistributeList, queryDonationList, queryTreasury } from '@/api/charityGoods'
+import { parseAntiDrug, queryAllArticles, queryAntiDrugList, queryDistributeList, queryDonationList, queryTreasury } from '@/api/charityGoods'
 import { selPhilanthropy } from '@/api/philanthropy'
-import { ANY_TREASURY } from '@/domain/charityGoods'
+import { ANY_TREASURY, LIKED_MESSAGE } from '@/domain/charityGoods'
 import { LikeFlag } from '@/domain/likes'
 import { onLoad, onReachBottom } from '@/platform/router'
 import { readBanners, type Banner, type BannerPosition } from '@/types/banner'
 import { readCharityPosts, type CharityPost } from '@/types/charityPost'
 import type { AntiDrugItem, CharityArticle, Distribution, Donation, TreasuryItem } from '@/types/charityGoods'
-import { sendCharityLike } from './charityLike'
-import { likeInList, useCharityPostLike, viewerId } from './useCharityPosts'
+import { likePost, useCharityPostLike, viewerId } from './useCharityPosts'
 import { pageRows, usePagedList } from './usePagedList'
 import { STALE, useLatest } from './useLatest'
-import { useAction } from './useAction'
+import { useRowAction } from './useRowAction'
+import { short } from '@/utils/common'
 
 export interface HubTab {
   label: string
@@ -96,7 +96,7 @@ export function useCharityHub() {
       return res.ok ? { rows: readCharityPosts(res.data) } : null
     },
   })
-  const postLike = useCharityPostLike()
+  const postLike = useCharityPostLike(posts)
 
   // ---- tab 2: anti-drug articles page by page
   const antiDrug = usePagedList<AntiDrugItem>({
@@ -105,18 +105,22 @@ export function useCharityHub() {
     pageHooks: false,
     load: async (page, size) => pageRows(await call(queryAntiDrugList, { body: { page, size } }), (d) => d?.list),
   })
-  const antiDrugLikes = new Map<string, ReturnType<typeof useAction>>()
-  async function givelike(id: string): Promise<void> {
-    let action = antiDrugLikes.get(id)
-    if (!action) antiDrugLikes.set(id, (action = useAction()))
-    await action.run(async () => {
-      if (!(await sendCharityLike(3, id))) return
-      antiDrug.rows.value = antiDrug.rows.value.map((a) => {
-        if (a.id !== id) return a
-        const next = LikeFlag(a.isParse ?? 1, a.parseCount ?? 0)
-        return { ...a, isParse: next.mark, parseCount: next.count }
+  const antiDrugLike = useRowAction(parseAntiDrug, {
+    key: (a: AntiDrugItem) => a.id,
+    input: (a) => ({ query: { id: a.id } }),
+    callOptions: { silent: 'refusal' },
+    apply: (a, _data, message) => {
+      if (message === LIKED_MESSAGE) short()
+      antiDrug.updateRow(a.id, (row) => {
+        const next = LikeFlag(row.isParse ?? 1, row.parseCount ?? 0)
+        return { ...row, isParse: next.mark, parseCount: next.count }
       })
-    })
+    },
+  })
+  /** The anti-drug like by the item's id (the component's index is not trusted: rows move with pull-downs). */
+  function givelike(id: string): void {
+    const item = antiDrug.rows.value.find((a) => a.id === id)
+    if (item) void antiDrugLike.run(item)
   }
 
   // ---- the page
@@ -169,7 +173,7 @@ export function useCharityHub() {
     refreshing,
     chooseTab,
     pullDown,
-    dianzan: (post: CharityPost) => likeInList(postLike, posts, post.benefitId),
+    dianzan: (post: CharityPost) => likePost(postLike, post),
     givelike,
   }
 }

@@ -1,18 +1,17 @@
 // The missing-children board's lists (the hub's tab, the found list, the
 // search): posts keyed by `benefitId`, a card opens the post, and the like
 // toggle applies to the entry with that id.
-import { call } from '@/api'
+import type { CallResult } from '@/api/call'
 import { charityPostLike } from '@/api/philanthropy'
 import { LikeFlag } from '@/domain/likes'
+import { buildRoute } from '@/domain/route'
 import { storedUser } from '@/domain/session'
-import { buildRoute } from '@/platform/router'
-import { readCharityPosts, type CharityPost } from '@/types/charityPost'
-import { msg, navto } from '@/utils/common'
 import { onReachBottom } from '@/platform/router'
-import { usePagedList, type PageAnswer, type PagedList, type PagedListOptions } from './usePagedList'
-import type { CallResult } from '@/api/call'
+import { readCharityPosts, type CharityPost } from '@/types/charityPost'
 import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'
-import { useAction } from './useAction'
+import { msg, navto } from '@/utils/common'
+import { usePagedList, type PageAnswer, type PagedList, type PagedListOptions } from './usePagedList'
+import { useRowAction } from './useRowAction'
 
 /** The posts of a list answer as a page. */
 export function postPage(res: CallResult<unknown>): PageAnswer<CharityPost> | null {
@@ -35,28 +34,23 @@ export function openCharityPost(benefitId: string): void {
 }
 
 /**
- * The post like toggle: the server's message is shown whatever it says; on
- * success the entry's mark flips. One toggle per post at a time.
+ * The post like toggle on a list: the server's message is shown whatever it
+ * says; on success the entry with that id flips its mark. One toggle per post
+ * at a time.
  */
-export function useCharityPostLike() {
-  const running = new Map<string, ReturnType<typeof useAction>>()
-  async function toggle(benefitId: string): Promise<boolean> {
-    let action = running.get(benefitId)
-    if (!action) running.set(benefitId, (action = useAction()))
-    const done = await action.run(async () => {
-      const res = await call(charityPostLike, { body: { parseBenefitId: benefitId, parseRyUuid: viewerId() } }, { silent: 'refusal' })
-      if (res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
-      return res.ok
-    })
-    return done ?? false
-  }
-  return { toggle }
+export function useCharityPostLike(list: Pick<PagedList<CharityPost>, 'updateRow'>) {
+  return useRowAction(charityPostLike, {
+    key: (post: CharityPost) => post.benefitId,
+    input: (post) => ({ body: { parseBenefitId: post.benefitId, parseRyUuid: viewerId() } }),
+    callOptions: { silent: 'refusal' },
+    apply: (post) => void list.updateRow(post.benefitId, toggledPostLike),
+  })
 }
 
-/** Flips the like of the list's entry `benefitId` once the server accepted it. */
-export async function likeInList(like: ReturnType<typeof useCharityPostLike>, list: Pick<PagedList<CharityPost>, 'rows'>, benefitId: string): Promise<void> {
-  if (!(await like.toggle(benefitId))) return
-  list.rows.value = list.rows.value.map((p) => (p.benefitId === benefitId ? toggledPostLike(p) : p))
+/** Runs the like and tells the server's message, agreed or not ("请先登录" brings the login prompt instead). */
+export async function likePost(like: ReturnType<typeof useCharityPostLike>, post: CharityPost): Promise<void> {
+  const res = await like.run(post)
+  if (res?.message && res.message !== LOGIN_REQUIRED_MESSAGE && !('network' in res && res.network)) msg(res.message)
 }
 
 /**
@@ -66,6 +60,6 @@ export async function likeInList(like: ReturnType<typeof useCharityPostLike>, li
 export function useCharityPostList(opts: Omit<PagedListOptions<CharityPost>, 'key'>) {
   const list = usePagedList<CharityPost>({ ...opts, key: (p) => p.benefitId })
   if (opts.pageHooks !== false) onReachBottom(() => void (list.status.value === 'ended' ? list.nextPage() : undefined))
-  const like = useCharityPostLike()
-  return { list, open: openCharityPost, like: (post: CharityPost) => likeInList(like, list, post.benefitId) }
+  const like = useCharityPostLike(list)
+  return { list, open: openCharityPost, like: (post: CharityPost) => likePost(like, post) }
 }
