@@ -70,7 +70,7 @@ describe('the content report page', () => {
   it('a text with & = % # and a line break arrives whole (the record is read as its opener wrote it)', async () => {
     const page = await open(comment, '3')
     const cont = page.top()!.query.cont
-    expect(JSON.parse(cont)).toEqual(comment)
+    expect(JSON.parse(cont ?? '')).toEqual(comment)
   })
 
   it('shows a loading line until the reasons come; a refused list leaves only the button, a report then carries 0', async () => {
