@@ -85,6 +85,11 @@ export function chinaDay(now: number = Date.now()): string {
   return new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10)
 }
 
+/** A user's level label: the me tab's grade, else the first level "初入江湖". */
+export function gradeOf(w: MeSlice, ryUuid: string): string {
+  return countersOf(w, ryUuid).grade || '初入江湖'
+}
+
 export function countersOf(w: MeSlice, ryUuid: string): MeCounters {
   return (
     w.meCounters.find((c) => c.ryUuid === ryUuid) ?? {
