@@ -28,6 +28,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
 
@@ -65,6 +66,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...notices,
   ...home,
   ...advert,
+  ...shop,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -28,6 +28,7 @@ import * as notices from './notices'
 import * as personStanding from './personStanding'
 import * as push from './push'
 import * as services from './services'
+import * as shops from './shops'
 import { seedReports } from './reports'
 import * as sms from './sms'
 import * as tokens from './tokens'
@@ -71,6 +72,7 @@ const families = [
   () => browsing.seed(Date.now()),
   () => home.seed(),
   () => adverts.seed(),
+  () => shops.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never
