@@ -4,7 +4,7 @@ import { addAdvertComment, advertCommentParse, delAdvertComment, selCommentList,
 import { bannersOf } from '../../src/api/advertisement'
 import { selAllAdvert } from '../../src/api/home'
 import { fail, ok, type RouteDef } from '../http'
-import { serverTime } from '../orderWire'
+import { chinaDay, chinaTime } from '../time'
 import { paginate, route } from '../route'
 import type { World } from '../world'
 import {
@@ -27,7 +27,7 @@ import {
 } from '../world/adverts'
 import { followState } from '../world/follows'
 import { gradeOf } from '../world/me'
-import { userById } from '../world/users'
+import { displayName, userById } from '../world/users'
 
 // Promotions: banners, the advert yard and detail, advert likes, the advert
 // comment threads with their likes, and the ad-link pages.
@@ -37,7 +37,7 @@ import { userById } from '../world/users'
 //   shelved first: national ones everywhere, city ones in their city, district
 //   ones in their district (and in the whole city when no district is asked);
 //   an empty city or "全国" lists every advert on the shelf. `pageSize` 10 by
-//   default, at most 50.
+//   default, at most 100.
 // - The viewer of every list and of the detail is the signed-in user (the
 //   body's `ryUuid` is not trusted); signed out, nothing is liked.
 // - queryAdvert counts a view each time; an advert off the shelf answers only
@@ -56,7 +56,7 @@ const CODE_MAX = 9
 
 function personOf(world: World, ryUuid: string) {
   const u = userById(world, ryUuid)
-  return { img: u?.ryHeadImg ?? '', name: u?.ryPetName ?? '', kind: u?.enterprise ?? 0 }
+  return { img: u?.ryHeadImg ?? '', name: u ? displayName(u) : '', kind: u?.enterprise ?? 0 }
 }
 
 function card(world: World, a: AdvertRecord, viewer: string | null) {
@@ -76,21 +76,21 @@ function card(world: World, a: AdvertRecord, viewer: string | null) {
 
 function detail(world: World, a: AdvertRecord, viewer: string | null) {
   const u = userById(world, a.ryUuid)
-  const time = serverTime(a.createdAt)
+  const time = chinaTime(a.createdAt)
   return {
     advertId: a.advertId,
     ryUuid: a.ryUuid,
     IsPersonEnterprise: u?.enterprise ?? 0,
     ryHeadImg: u?.ryHeadImg ?? '',
     rySex: u?.rySex ?? '',
-    nickName: u?.ryPetName ?? '',
+    nickName: u ? displayName(u) : '',
     grade: gradeOf(world, a.ryUuid),
     isGuanZhu: viewer ? followState(world.follows, viewer, a.ryUuid) : 1,
     title: a.title,
     createTime: time,
     content: a.details,
     image_url: [...a.images],
-    createtime: time.slice(0, 10),
+    createtime: chinaDay(a.createdAt),
     browsecount: a.browsecount,
     commentcount: commentCount(world, a.advertId),
     parsecount: likeCount(world.advertLikes, a.advertId),
@@ -112,7 +112,7 @@ function commentRow(world: World, c: AdvertComment, viewer: string | null) {
     commentRyPetName: author.name,
     commentIsPersonEnterprise: author.kind,
     advertComment: c.text,
-    createTime: serverTime(c.createdAt),
+    createTime: chinaTime(c.createdAt),
     replyCount: isTopLevel(c) ? repliesOf(world, c.advertId, c.id).length : 0,
     isParse: likeFlag(world.advertCommentLikes, c.id, viewer),
     commentParseCount: likeCount(world.advertCommentLikes, c.id),
@@ -130,8 +130,8 @@ const routes: RouteDef[] = [
   route(selAllAdvert, (ctx) => {
     const city = ctx.read.text('city', { max: 40 }).trim()
     const area = ctx.read.text('area', { max: 40 }).trim()
-    const size = ctx.read.integer('pageSize', { min: 1, max: 50 }) ?? 10
-    const page = ctx.read.integer('pageNo', { min: 1 }) ?? 1
+    const size = ctx.read.size(10, 'pageSize')
+    const page = ctx.read.page('pageNo')
     const viewer = viewerOf(ctx.user)
     return ok(paginate(yardOf(ctx.world, city, area), page, size).map((a) => card(ctx.world, a, viewer)), '查询成功')
   }),
@@ -150,14 +150,14 @@ const routes: RouteDef[] = [
   route(selCommentList, (ctx) => {
     const advertId = ctx.read.id('advertId', { required: '广告不存在' })
     const viewer = viewerOf(ctx.user)
-    const rows = paginate(topComments(ctx.world, advertId), ctx.read.integer('page'), ctx.read.integer('size'))
+    const rows = paginate(topComments(ctx.world, advertId), ctx.read.page(), ctx.read.size())
     return ok(rows.map((c) => commentRow(ctx.world, c, viewer)), '查询成功')
   }),
   route(selReplyList, (ctx) => {
     const advertId = ctx.read.id('postsId', { required: '广告不存在' })
     const delId = ctx.read.id('delId', { required: '评论不存在' })
     const viewer = viewerOf(ctx.user)
-    const rows = paginate(repliesOf(ctx.world, advertId, delId), ctx.read.integer('page'), ctx.read.integer('size'))
+    const rows = paginate(repliesOf(ctx.world, advertId, delId), ctx.read.page(), ctx.read.size())
     return ok(rows.map((c) => commentRow(ctx.world, c, viewer)), '查询成功')
   }),
   route(addAdvertComment, (ctx) => {
