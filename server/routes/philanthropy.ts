@@ -1,10 +1,15 @@
 import { charityPostLike, selByKeyWord, selPhilanthropy, selVkPhilanthropyByBenefitId } from '../../src/api/philanthropy'
 import { fail, ok, type RouteDef } from '../http'
+import { charityComments } from '../../src/api/charityComment'
+import { COMMENT_MAX } from '../../src/domain/comments'
 import { paginate, route } from '../route'
+import { threadRoutes, type ThreadFamily } from '../threadRoutes'
 import type { World } from '../world'
-import { postById, postsByState, postsWith, postView, togglePostLike, type CharityPostRecord } from '../world/philanthropy'
+import { CHARITY_TOP_LEVEL_CODE, postById, postsByState, postsWith, postView, togglePostLike, type CharityPostRecord } from '../world/philanthropy'
+import { commentCount } from '../world/threads'
 
-// philanthropy/ and vkPhilanthropyParse/: the missing-children board.
+// philanthropy/, vkPhilanthropyParse/ and the posts' thread (philanthropyComment/,
+// philanthropyCommentParse/, see server/threadRoutes.ts): the missing-children board.
 //
 // Choices of the stand-in where the real server decides:
 // - The viewer whose like marks are shown is the signed-in user (the token),
@@ -14,9 +19,17 @@ import { postById, postsByState, postsWith, postView, togglePostLike, type Chari
 //   source; an empty keyword lists every post, found ones included.
 // - The like toggle answers "点赞成功" / "取消点赞".
 function commentCountOf(world: World, benefitId: string): number {
-  void world
-  void benefitId
-  return 0
+  return commentCount(world.charityComments, benefitId)
+}
+
+const thread: ThreadFamily = {
+  endpoints: charityComments,
+  idPrefix: 'gc',
+  topLevelCode: CHARITY_TOP_LEVEL_CODE,
+  textMax: COMMENT_MAX,
+  itemExists: (world, benefitId) => postById(world, benefitId) !== null,
+  store: (world) => ({ comments: world.charityComments, likes: world.charityCommentLikes }),
+  missingItem: '该信息不存在',
 }
 
 function views(world: World, posts: readonly CharityPostRecord[], viewer: string) {
@@ -47,6 +60,7 @@ const routes: RouteDef[] = [
     if (!post) return fail('该信息不存在')
     return ok(null, togglePostLike(ctx.world, post.benefitId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
   }),
+  ...threadRoutes(thread),
 ]
 
 export default routes

@@ -2,6 +2,7 @@
 // who liked which post. The comment threads of the posts live with the other
 // comment threads.
 import { chinaMinute } from '../time'
+import { seedThread, type SeedComment, type ThreadComment, type ThreadLike } from './threads'
 
 export interface CharityPostRecord {
   benefitId: string
@@ -22,7 +23,13 @@ export interface CharityPostLike {
 export interface PhilanthropySlices {
   charityPosts: CharityPostRecord[]
   charityPostLikes: CharityPostLike[]
+  /** the posts' comment threads */
+  charityComments: ThreadComment[]
+  charityCommentLikes: ThreadLike[]
 }
+
+/** The code a stored top-level comment carries (so that answering it from the detail makes an answer). */
+export const CHARITY_TOP_LEVEL_CODE = 1
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -80,6 +87,35 @@ const FOUND: Draft[] = [
     details: '此前在断桥附近走失的男孩已被热心市民送回家中，感谢大家的转发。' },
 ]
 
+const NAMES = ['ry1001', 'ry1002', 'ry1003', 'ry1004', 'ry1006', 'ry2001', 'ry2002', 'ry2003']
+const CHEERS = [
+  '已转发到小区群，希望早日团圆！',
+  '帮顶，祝早日找到。',
+  '我老家就在附近，会留意的。',
+  '转发了，好人一生平安。',
+  '希望有知情人看到。',
+  '已经分享给在外省的亲戚了。',
+  '愿天下没有走失的孩子。',
+  '加油，一定会找到的！',
+  '城站那边的老邻居我去问问。',
+]
+
+const seedComments: SeedComment[] = [
+  // gy9001: twelve top-level comments, replies on both levels, codes 0 and 1
+  ...CHEERS.map((text, i) => ({ id: `gc90${String(i + 1).padStart(2, '0')}`, itemId: 'gy9001', ryUuid: NAMES[i % NAMES.length]!, text, age: 600 - i * 40, code: i % 4 === 0 ? 0 : undefined })),
+  { id: 'gc9010', itemId: 'gy9001', ryUuid: 'ry1003', text: '我记得当年城站门口有个卖报的阿姨，可以问问她 & 附近的派出所', age: 200 },
+  { id: 'gc9011', itemId: 'gy9001', ryUuid: 'ry1002', text: '寻回的可能性很大，采血比对准确率超过99%', age: 150 },
+  { id: 'gc9012', itemId: 'gy9001', ryUuid: 'ry1001', text: '我们社区可以帮忙张贴寻人启事。', age: 100 },
+  { id: 'gc9013', itemId: 'gy9001', ryUuid: 'ry1004', text: '谢谢大家，有线索我会第一时间联系家属。', answers: 'gc9012', age: 90 },
+  { id: 'gc9014', itemId: 'gy9001', ryUuid: 'ry1001', text: '好的，需要帮忙随时说。', answers: 'gc9013', age: 80 },
+  { id: 'gc9015', itemId: 'gy9001', ryUuid: 'ry2001', text: '我也可以帮忙。', answers: 'gc9012', age: 70 },
+  { id: 'gc9016', itemId: 'gy9001', ryUuid: 'ry1002', text: '在哪里能采血登记？', answers: 'gc9011', age: 60 },
+  // a few more posts with a comment or two
+  { id: 'gc9017', itemId: 'gy9002', ryUuid: 'ry1002', text: '萧山的朋友帮忙转一下。', age: 300 },
+  { id: 'gc9018', itemId: 'gy9002', ryUuid: 'ry1003', text: '已转。', answers: 'gc9017', age: 280 },
+  { id: 'gc9019', itemId: 'gy9015', ryUuid: 'ry1001', text: '太好了，真为他们高兴！', age: 120 },
+]
+
 export function seed(now = Date.now()): PhilanthropySlices {
   const posts = [...IN_PROGRESS, ...FOUND].map((d, i) => ({ ...d, benefitId: `gy${9001 + i}`, createdAt: now - (i + 1) * 7 * HOUR - (i % 3) * DAY }))
   return {
@@ -90,6 +126,13 @@ export function seed(now = Date.now()): PhilanthropySlices {
       { benefitId: 'gy9001', ryUuid: 'ry1003' },
       { benefitId: 'gy9004', ryUuid: 'ry1002' },
       { benefitId: 'gy9015', ryUuid: 'ry1001' },
+    ],
+    charityComments: seedThread(seedComments, CHARITY_TOP_LEVEL_CODE, now),
+    charityCommentLikes: [
+      { target: 'gc9001', ryUuid: 'ry1002' },
+      { target: 'gc9001', ryUuid: 'ry1003' },
+      { target: 'gc9012', ryUuid: 'ry1002' },
+      { target: 'gc9013', ryUuid: 'ry1001' },
     ],
   }
 }
