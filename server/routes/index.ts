@@ -4,6 +4,7 @@ import account from './account'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
+import charityGoods from './charityGoods'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
@@ -63,6 +64,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...charityGoods,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -9,6 +9,7 @@ import { demoKeywords } from '../seed/keywords'
 import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
 import * as agreements from './agreements'
+import * as charityGoods from './charityGoods'
 import * as appeals from './appeals'
 import * as cities from './cities'
 import * as home from './home'
@@ -69,6 +70,7 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => charityGoods.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never
