@@ -28,6 +28,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
 
@@ -64,6 +65,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...shop,
   ...charityGoods,
 ]
 
