@@ -16,7 +16,7 @@ import {
   queryOneArticle,
   queryTreasury,
 } from '../../src/api/charityGoods'
-import { isPhone } from '../../src/domain/phoneRule'
+import { isPhone } from '../../src/shared/phoneRule'
 import type { AntiDrugItem, Distribution, Donation, NeedInfo, TreasuryItem } from '../../src/types/charityGoods'
 import { fail, ok, type RouteDef } from '../http'
 import type { FieldReader } from '../read'
@@ -38,7 +38,7 @@ import {
   type TreasuryRecord,
 } from '../world/charityGoods'
 import { isOwnPicture } from '../world/uploads'
-import { userById } from '../world/users'
+import { displayName, userById } from '../world/users'
 
 // The goods donation programme (vkPhilanthropyDonation/, vkDonationArticle/,
 // vkPhilanthropyItemManagement/, vkPhilanthropyItemApply/,
@@ -64,7 +64,7 @@ const NOT_FOUND = '内容不存在'
 const ANY_STATE = 2
 const ANY_CATEGORY = 3
 
-const page = (read: FieldReader) => ({ page: read.integer('page'), size: read.integer('size') })
+const page = (read: FieldReader) => ({ page: read.page(), size: read.size(10) })
 
 function likeFields(world: World, kind: CharityLikeKind, id: string, viewer: string | null) {
   return { isParse: likes(world, kind, id, viewer) ? 0 : 1, parseCount: likeCount(world, kind, id) }
@@ -76,7 +76,7 @@ function donationWire(world: World, d: DonationRecord, viewer: string | null): D
     id: d.id,
     photo: d.photo,
     headImg: provider?.ryHeadImg ?? '',
-    petName: provider?.ryPetName ?? '',
+    petName: provider ? displayName(provider) : '',
     title: d.title,
     announceTime: d.announceTime,
     ryUuid: d.ryUuid,
@@ -192,9 +192,7 @@ const routes: RouteDef[] = [
     if (!isPhone(phone)) return fail('手机号码错误')
     const address = ctx.read.text('address', { max: 30 })
     const content = ctx.read.text('content', { required: '请填写捐赠描述', max: 500 })
-    const joined = ctx.read.text('photo', { max: 5000 })
-    const photo = joined ? joined.split(',') : []
-    if (photo.length > 9) return fail('最多上传9张图片')
+    const photo = ctx.read.commaList('photo', { max: 9, tooMany: '最多上传9张图片' })
     if (!photo.every((p) => isOwnPicture(ctx.world, p))) return fail('图片地址无效')
     addNeedInfoRecord(ctx.world, { ryUuid: ctx.user.ryUuid, userName, phone, address, content, photo })
     return ok(null, '提交成功，请等待审核')

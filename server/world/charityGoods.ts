@@ -121,7 +121,9 @@ export function needInfosOf(world: World, ryUuid: string): NeedInfoRecord[] {
 }
 
 export function addNeedInfoRecord(world: World, fields: Omit<NeedInfoRecord, 'id' | 'isExamine' | 'createdAt'>, now = Date.now()): NeedInfoRecord {
-  const record: NeedInfoRecord = { id: nextId(world, 'xq'), ...fields, isExamine: 2, createdAt: now }
+  let id = nextId(world, 'xq')
+  while (world.needInfos.some((n) => n.id === id)) id = nextId(world, 'xq')
+  const record: NeedInfoRecord = { id, ...fields, isExamine: 2, createdAt: now }
   world.needInfos.push(record)
   return record
 }

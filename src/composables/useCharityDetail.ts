@@ -35,8 +35,8 @@ export function useCharityDetail() {
 
   function openProvider(): void {
     const shown = item.value
-    if (kind.value !== 1 || !shown?.ryUuid) return
-    void navto(userPageRoute(shown.ryUuid, shown.isPersonEnterprise))
+    const route = kind.value === 1 && shown ? userPageRoute(shown.ryUuid, shown.isPersonEnterprise) : null
+    if (route) void navto(route)
   }
 
   function like(): Promise<void> {
