@@ -8,6 +8,7 @@ import { demoHelps } from '../seed/helps'
 import { demoKeywords } from '../seed/keywords'
 import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
+import * as adverts from './adverts'
 import * as agreements from './agreements'
 import * as charityGoods from './charityGoods'
 import * as appeals from './appeals'
@@ -71,6 +72,7 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => adverts.seed(),
   () => shops.seed(),
   () => charityGoods.seed(),
 ] as const
