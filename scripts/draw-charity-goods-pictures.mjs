@@ -1,24 +1,9 @@
 // Draws the goods donation programme's pictures: the section and category icons
 // (static/list/) and the demo pictures of donations, treasury items and anti-drug
 // articles (static/demo/charity-*.png) from the SVG below.
-// Needs librsvg's rsvg-convert and the Noto CJK fonts, as scripts/draw-pictures.mjs.
+// Needs librsvg's rsvg-convert and the Noto CJK fonts (see scripts/pictures/kit.mjs).
 // Usage: node scripts/draw-charity-goods-pictures.mjs   (the PNGs it writes are committed)
-import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
-const rsvg = process.env.RSVG_CONVERT ?? 'rsvg-convert'
-const FONT = 'Noto Sans CJK SC'
-
-function draw(file, w, h, body) {
-  const out = join(root, file)
-  mkdirSync(dirname(out), { recursive: true })
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-  execFileSync(rsvg, ['-w', String(w), '-h', String(h), '-o', out], { input: svg })
-  console.log('drew', file)
-}
+import { draw, FONT } from './pictures/kit.mjs'
 
 const stroke = (c, w = 5) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
 

@@ -5,7 +5,8 @@
 import { ref } from 'vue'
 import { call } from '@/api'
 import { queryAntiDrug, queryDistribute, queryDonation } from '@/api/charityGoods'
-import { detailKindOf, toggledMark, type DetailKind } from '@/domain/charityGoods'
+import { detailKindOf, type DetailKind } from '@/domain/charityGoods'
+import { LikeFlag } from '@/domain/likes'
 import { userPageRoute } from '@/domain/accountKind'
 import { onLoad } from '@/platform/router'
 import type { AntiDrugItem, Distribution, Donation } from '@/types/charityGoods'
@@ -47,7 +48,9 @@ export function useCharityDetail() {
         if (k === null || !shown?.id) return
         if (!(await sendCharityLike(k, shown.id))) return
         // the screen may show another answer by now: change the item that was liked
-        if (item.value === shown) item.value = { ...shown, ...toggledMark(shown) }
+        if (item.value !== shown) return
+        const { mark, count } = LikeFlag(shown.isParse, shown.parseCount)
+        item.value = { ...shown, isParse: mark, parseCount: count }
       })
       .then(() => undefined)
   }

@@ -15,14 +15,13 @@ export function openCharityItem(id: string, kind: 1 | 2 | 3): void {
   void navto(buildRoute(DETAIL_PAGE, { id, type: kind }))
 }
 
-export function useGoodsList<K extends 1 | 2>(kind: K) {
-  type Row = K extends 1 ? Donation : Distribution
-  const list = usePagedList<Row>({
+export function useGoodsList(kind: 1 | 2) {
+  const list = usePagedList<Donation | Distribution>({
     key: (r) => r.id,
     load: async (page, size) => {
       const body = { page, size }
       const res = kind === 1 ? await call(queryDonationList, { body }, { silent: 'refusal' }) : await call(queryDistributeList, { body }, { silent: 'refusal' })
-      return pageRows(res, (d) => d?.list as Row[] | undefined)
+      return pageRows(res, (d) => d?.list)
     },
   })
   return { list, open: (id: string) => openCharityItem(id, kind) }

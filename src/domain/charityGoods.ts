@@ -105,16 +105,3 @@ export function needFormProblem(form: NeedForm): string | null {
 
 export const APPLY_PHONE_PROBLEM = '请检查收货人电话'
 
-// ---- likes (stand-in until the shared like rule is in place)
-
-/** A mark of 1 is not liked; any other value is liked. */
-export function isLikedMark(mark: unknown): boolean {
-  return Number(mark) !== 1
-}
-
-/** The mark and count after a toggle the server accepted. */
-export function toggledMark(item: { isParse?: unknown; parseCount?: unknown }): { isParse: number; parseCount: number } {
-  const isParse = Number(item.isParse) === 1 ? 0 : 1
-  const count = Number(item.parseCount) || 0
-  return { isParse, parseCount: isParse === 1 ? count - 1 : count + 1 }
-}
