@@ -1,6 +1,7 @@
 // Every route of the stand-in. Each family file exports a RouteDef[] as default.
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
 import account from './account'
+import advert from './advert'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
@@ -27,6 +28,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
 
@@ -63,6 +65,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...advert,
+  ...shop,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -8,6 +8,7 @@ import { demoHelps } from '../seed/helps'
 import { demoKeywords } from '../seed/keywords'
 import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
+import * as adverts from './adverts'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
@@ -27,6 +28,7 @@ import * as notices from './notices'
 import * as personStanding from './personStanding'
 import * as push from './push'
 import * as services from './services'
+import * as shops from './shops'
 import { seedReports } from './reports'
 import * as sms from './sms'
 import * as tokens from './tokens'
@@ -69,6 +71,8 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => adverts.seed(),
+  () => shops.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

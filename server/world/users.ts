@@ -2,6 +2,7 @@
 import type { World } from './index'
 import { nextId } from './ids'
 import { demoNeighbours } from './neighbours'
+import { demoShopUsers } from './shops'
 
 /** A user account. */
 export interface User {
@@ -114,7 +115,7 @@ const demoUsers: User[] = [
 ]
 
 export function seed(): { users: User[] } {
-  return { users: [...demoUsers, ...demoNeighbours()] }
+  return { users: [...demoUsers, ...demoNeighbours(), ...demoShopUsers()] }
 }
 
 export function userById(world: World, ryUuid: string): User | null {
