@@ -87,7 +87,8 @@ describe('the journal of changes', () => {
     void JSON.stringify(w)
     w.settings.on = false
     w.rows[1].n = 1
-    w.counts.a = w.counts.a
+    const same = w.counts.a
+    w.counts.a = same
     expect(tracker.dirty()).toBe(false)
     expect(tracker.take()).toEqual([])
   })

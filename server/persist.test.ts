@@ -68,7 +68,8 @@ describe('the saved world', () => {
     const snapshot = readFileSync(file, 'utf8')
     // reads and values set to what they were write nothing
     void kept.world.users.filter((u) => u.phone.startsWith('138'))
-    kept.world.appVersion.slow = kept.world.appVersion.slow
+    const slow = kept.world.appVersion.slow
+    kept.world.appVersion.slow = slow
     kept.commit()
     expect(journalsOf(file)).toEqual([])
 
