@@ -7,6 +7,7 @@ import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
+import draw from './draw'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -63,6 +64,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...draw,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

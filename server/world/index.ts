@@ -11,6 +11,7 @@ import { demoPersonHelps } from '../seed/personHelps'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
+import * as draw from './draw'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -69,6 +70,7 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => draw.seed(Date.now()),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never
