@@ -12,6 +12,7 @@ import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
 import * as draw from './draw'
+import * as rankings from './rankings'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -71,6 +72,7 @@ const families = [
   () => browsing.seed(Date.now()),
   () => home.seed(),
   () => draw.seed(Date.now()),
+  rankings.seed,
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never
