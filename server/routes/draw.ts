@@ -1,10 +1,10 @@
 import { fillWinInfo, prizedraw, queryAllRecord, queryPrized, queryUserRecord } from '../../src/api/draw'
 import { fail, ok, type RouteDef } from '../http'
-import { serverTime } from '../orderWire'
 import { paginate, route } from '../route'
+import { chinaTime } from '../time'
 import type { World } from '../world'
 import { allWins, drawFor, fillOldestWin, prizeOf, winsOf, NOTHING, type DrawEntry } from '../world/draw'
-import { userById } from '../world/users'
+import { displayName, userById } from '../world/users'
 
 // record/: the lucky draw.
 //
@@ -41,14 +41,13 @@ const routes: RouteDef[] = [
     ),
   ),
   route(queryAllRecord, (ctx) => {
-    const page = ctx.readQuery.integer('page', { min: 1 })
-    const size = ctx.readQuery.integer('size', { min: 1, max: 50 })
     const wins = allWins(ctx.world)
-    const shown = page === undefined ? wins.slice(0, LATEST) : paginate(wins, page, size)
+    const paged = ctx.readQuery.text('page', { max: 15 }) !== ''
+    const shown = paged ? paginate(wins, ctx.readQuery.page(), ctx.readQuery.size()) : wins.slice(0, LATEST)
     return ok(
       shown.map((d) => {
         const u = userById(ctx.world, d.ryUuid)
-        return { img: u?.ryHeadImg ?? '', name: u?.ryPetName ?? '', prizeName: prizeOf(ctx.world, d.prizeId)?.prizeName ?? '', time: serverTime(d.at) }
+        return { img: u?.ryHeadImg ?? '', name: u ? displayName(u) : '', prizeName: prizeOf(ctx.world, d.prizeId)?.prizeName ?? '', time: chinaTime(d.at) }
       }),
       '查询成功',
     )

@@ -7,11 +7,9 @@ import {
   integralKing,
   latestShows,
   leaflet,
-  selAllAdvert,
   selPetName,
   tenDaysKeyword,
 } from '../../src/api/home'
-import { bannersOf } from '../../src/api/advertisement'
 import { fail, ok, type RouteDef } from '../http'
 import { paginate, route } from '../route'
 import { asText, BodyRefusal, fieldReader } from '../read'
@@ -24,8 +22,9 @@ import { userKeywords, wireKeyword } from '../world/keywords'
 import { standingOf } from '../world/personStanding'
 import { totalPoints } from '../world/profile'
 import { ageOf } from '../world/rankings'
-import { chinaDay, countersOf } from '../world/me'
-import { userById, type User } from '../world/users'
+import { gradeOf } from '../world/me'
+import { chinaDay } from '../time'
+import { displayName, userById, type User } from '../world/users'
 
 const NEWEST_FIRST = 1
 const BY_POINTS = 1
@@ -51,18 +50,11 @@ const BY_DISTANCE = 2
 // - person/getStar: the stars in their order, paged, with the average score of
 //   the evaluations of their helps, the star introduction (else the signature
 //   as a paragraph) and the viewer's follow state;
-// - banners by position; adverts of the city (an advert without an area shows in
-//   every district of it; city "全国" or empty: all); shows newest first;
+// - shows newest first (banners and adverts: routes/advert.ts);
 // - person/selPetName: users whose name contains the text (deleted accounts
 //   too, the stand-in does not hide them), 10 a page; each search is kept for
 //   the hot words (most searched of the last ten days);
 // - home/getAccessTime: the signed-in user's own id only.
-const GRADE = '初入江湖'
-
-function gradeOf(world: World, ryUuid: string): string {
-  return countersOf(world, ryUuid).grade || GRADE
-}
-
 function wholeCity(city: string): boolean {
   return city === '' || city === '全国'
 }
@@ -126,14 +118,14 @@ const routes: RouteDef[] = [
     ok({ helpCount: ctx.world.helps.length, completedHelpCount: ctx.world.helps.filter((h) => h.bzState === 3).length }, '查询成功'),
   ),
   route(integralKing, (ctx) => {
-    const size = ctx.read.integer('size', { min: 1, max: 50 }) || 10
-    const page = ctx.read.integer('page', { min: 1 }) || 1
+    const size = ctx.read.size()
+    const page = ctx.read.page()
     const city = ctx.read.text('ryCity', { max: 40 }).trim()
     const area = ctx.read.text('ryArea', { max: 40 }).trim()
     const sequence = ctx.read.integer('sequence', { min: 1, max: 2 }) ?? BY_POINTS
     const filter = readRankingFilter(ctx.body.filter)
-    const here = coordinates(ctx.body.longitude, ctx.body.latitude)
-    const today = chinaDay()
+    const here = ctx.read.position()
+    const today = chinaDay(Date.now())
     const counts = responseCounts(ctx.world)
     const rows = ctx.world.rankPlaces.flatMap((place) => {
       const u = person(ctx.world, place.ryUuid)
@@ -154,7 +146,7 @@ const routes: RouteDef[] = [
       paginate(rows, page, size).map(({ u, distance }) => ({
         ryUuid: u.ryUuid,
         img: u.ryHeadImg,
-        name: u.ryPetName,
+        name: displayName(u),
         grade: gradeOf(ctx.world, u.ryUuid),
         countResponse: counts.get(u.ryUuid) ?? 0,
         isAuthentication: u.isAuthentication,
@@ -165,8 +157,8 @@ const routes: RouteDef[] = [
     )
   }),
   route(getStar, (ctx) => {
-    const size = ctx.read.integer('size', { min: 1, max: 50 }) || 10
-    const page = ctx.read.integer('page', { min: 1 }) || 1
+    const size = ctx.read.size()
+    const page = ctx.read.page()
     const viewer = ctx.user?.ryUuid ?? null
     const rows = ctx.world.stars.flatMap((id) => {
       const u = person(ctx.world, id)
@@ -175,7 +167,7 @@ const routes: RouteDef[] = [
             {
               ryUuid: u.ryUuid,
               img: u.ryHeadImg,
-              name: u.ryPetName,
+              name: displayName(u),
               averageScore: averageScore(ctx.world.evaluations.filter((e) => e.responderId === u.ryUuid)),
               introduce: standingOf(ctx.world, u.ryUuid).starIntroduce || (u.ryIntro ? `<p>${escapeHtml(u.ryIntro)}</p>` : ''),
               state: followState(ctx.world.follows, viewer, u.ryUuid),
@@ -196,21 +188,6 @@ const routes: RouteDef[] = [
       '查询成功',
     ),
   ),
-  route(bannersOf, (ctx) => {
-    const position = Number(ctx.params.position)
-    return ok(ctx.world.banners.filter((b) => b.position === position).map((b) => ({ photo: b.photo, url: b.url })), '查询成功')
-  }),
-  route(selAllAdvert, (ctx) => {
-    const city = ctx.read.text('city', { max: 40 }).trim()
-    const area = ctx.read.text('area', { max: 40 }).trim()
-    const size = ctx.read.integer('pageSize', { min: 1, max: 50 }) || 4
-    const page = ctx.read.integer('pageNo', { min: 1 }) || 1
-    const rows = ctx.world.adverts.filter((a) => wholeCity(city) || (a.city === city && (!area || !a.area || a.area === area)))
-    return ok(
-      rows.slice((page - 1) * size, page * size).map((a) => ({ advertId: a.advertId, title: a.title, image_url: a.images })),
-      '查询成功',
-    )
-  }),
   route(tenDaysKeyword, (ctx) => ok(hotWords(ctx.world.searchWords, Date.now()).map((w) => ({ search_word: w })), '查询成功')),
   route(selPetName, (ctx) => {
     const text = ctx.read.text('petName', { max: 30 }).trim()

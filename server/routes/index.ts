@@ -1,6 +1,7 @@
 // Every route of the stand-in. Each family file exports a RouteDef[] as default.
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
 import account from './account'
+import advert from './advert'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
@@ -28,6 +29,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
 
@@ -65,6 +67,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...notices,
   ...home,
   ...draw,
+  ...advert,
+  ...shop,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

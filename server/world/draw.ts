@@ -2,7 +2,7 @@
 // shipping addresses given for won prizes. The random draw is the world's
 // own (a seeded generator whose state is kept in the world), so a restarted
 // stand-in goes on where it stopped and tests can fix the outcome.
-import { chinaDay } from './me'
+import { chinaDay } from '../time'
 import type { ShippingAddress } from '../../src/types/draw'
 
 /** The sector's name that wins nothing. */

@@ -10,8 +10,8 @@ import { reactive, ref } from 'vue'
 import { call } from '@/api'
 import { integralKing } from '@/api/home'
 import { pageRows, usePagedList } from '@/composables/usePagedList'
+import { coordinatesOf, locatePhone } from '@/composables/usePosition'
 import { AGE_RANGE_REFUSED, ageRangeRefused, BY_POINTS, emptyFilter, normalisedAge, sequenceLabel, WHOLE_COUNTRY } from '@/domain/rankings'
-import { platform } from '@/platform'
 import type { Coordinates } from '@/platform/location/contract'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router'
 import type { RankingBody, RankingFilter, RankingRow } from '@/types/home'
@@ -32,12 +32,9 @@ export function useRanking() {
   let generation = 0
 
   async function locate(): Promise<void> {
-    try {
-      const found = await platform.location.getLocation()
-      if (found.address) position.value = { longitude: found.longitude, latitude: found.latitude }
-    } catch {
-      // no position this time: the last one stays
-    }
+    // no position this time (refused, or no address): the last one stays
+    const found = coordinatesOf(await locatePhone({ address: true }))
+    if (found) position.value = found
   }
 
   function body(page: number, size: number): RankingBody {
