@@ -9,6 +9,7 @@ import charityGoods from './charityGoods'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
+import draw from './draw'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -66,6 +67,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...draw,
   ...advert,
   ...shop,
   ...charityGoods,

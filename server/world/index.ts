@@ -13,6 +13,8 @@ import * as agreements from './agreements'
 import * as charityGoods from './charityGoods'
 import * as appeals from './appeals'
 import * as cities from './cities'
+import * as draw from './draw'
+import * as rankings from './rankings'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -72,6 +74,8 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => draw.seed(Date.now()),
+  rankings.seed,
   () => adverts.seed(),
   () => shops.seed(),
   () => charityGoods.seed(),
