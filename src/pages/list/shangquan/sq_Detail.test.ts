@@ -34,7 +34,7 @@ describe('the shop page', () => {
     expect(text(page)).toContain('企业认证')
     expect(page.wrapper.findAll('.tab').map((t) => t.text())).toEqual(['首页', '服务(14)', '评价(10)'])
     expect(page.wrapper.findAll('.figure').map((f) => f.find('span').text())).toEqual(['成交额(元)', '服务质量评分', '服务次数'])
-    expect(page.wrapper.findAll('.service')).toHaveLength(2)
+    expect(page.wrapper.findAll('.shop-service')).toHaveLength(2)
     expect(page.control('查看14项服务').exists()).toBe(true)
     expect(page.control('查看全部10条评价').exists()).toBe(true)
     expect(page.wrapper.findAll('.evaluation-row')).toHaveLength(2)
@@ -42,7 +42,7 @@ describe('the shop page', () => {
 
   it('a shop with exactly two services shows both and no link', async () => {
     const page = await openShop('ry3001')
-    expect(page.wrapper.findAll('.service')).toHaveLength(2)
+    expect(page.wrapper.findAll('.shop-service')).toHaveLength(2)
     expect(text(page)).not.toContain('项服务')
   })
 
@@ -57,7 +57,7 @@ describe('the shop page', () => {
     const server = createTestServer()
     server.override(bangZhuInfoServe, () => ({ flag: true, message: '', data: [{ serveUuid: 'fw1', serveTitle: '无价', photo: [], price: '' }] }))
     const page = await openShop('ry1004', undefined, server)
-    expect(page.wrapper.find('.service__price').text()).toBe('￥0')
+    expect(page.wrapper.find('.shop-service__price').text()).toBe('￥0')
   })
 
   it('"差评" shows the first two bad ones; the total stays; an older chip answer never overtakes a newer one', async () => {
