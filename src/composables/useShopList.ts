@@ -9,34 +9,18 @@ import { bannersOf } from '@/api/advertisement'
 import { queryAllCompanies } from '@/api/shop'
 import { pageRows, usePagedList } from '@/composables/usePagedList'
 import { STALE, useLatest } from '@/composables/useLatest'
+import { positionQuery, usePosition } from '@/composables/usePosition'
 import { FIRST_SHOP_ORDER, type ShopOrder } from '@/domain/shops'
-import { platform } from '@/platform'
 import { readBanners, type Banner } from '@/types/banner'
 import type { ShopListItem } from '@/types/shop'
 import { msg } from '@/utils/common'
 
-export interface HeldPosition {
-  longitude: string
-  latitude: string
-}
-
 export const LOCATE_FAILED = '定位失败'
-
-/** The phone's position as texts; null (and "定位失败" told) when it cannot be had. */
-export async function locateOnce(): Promise<HeldPosition | null> {
-  try {
-    const at = await platform.location.getLocation()
-    return { longitude: String(at.longitude), latitude: String(at.latitude) }
-  } catch {
-    msg(LOCATE_FAILED)
-    return null
-  }
-}
 
 export function useShopList() {
   const sequence = ref(FIRST_SHOP_ORDER)
   const banners = shallowRef<Banner[]>([])
-  const position = shallowRef<HeldPosition | null>(null)
+  const here = usePosition()
   const bannersLatest = useLatest()
 
   async function loadBanners(): Promise<void> {
@@ -48,10 +32,10 @@ export function useShopList() {
   const list = usePagedList<ShopListItem>({
     key: (r) => r.ryUuid,
     async load(page, size) {
-      if (page === 1) position.value = await locateOnce()
+      if (page === 1 && !(await here.locate())) msg(LOCATE_FAILED)
       void loadBanners()
-      const at = position.value
-      return pageRows(await call(queryAllCompanies, { body: { page, size, sequence: sequence.value, ...(at ?? {}) } }, { silent: 'refusal' }))
+      const at = here.position.value
+      return pageRows(await call(queryAllCompanies, { body: { page, size, sequence: sequence.value, ...(at ? positionQuery(at) : {}) } }, { silent: 'refusal' }))
     },
   })
 
@@ -60,5 +44,5 @@ export function useShopList() {
     void list.restart()
   }
 
-  return { list, sequence, banners, position, pickOrder }
+  return { list, sequence, banners, position: here.position, pickOrder }
 }
