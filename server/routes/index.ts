@@ -8,6 +8,7 @@ import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
+import draw from './draw'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -65,6 +66,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...draw,
   ...advert,
   ...shop,
 ]
