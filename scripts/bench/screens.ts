@@ -46,4 +46,12 @@ export const SCREENS: BenchScreen[] = [
     },
   },
   { name: 'me tab', signedIn: true, route: () => 'pages/my/my' },
+  { name: 'shop list', route: () => 'pages/list/list' },
+  {
+    name: 'shop page',
+    route: (w) => {
+      const shop = w.users.find((u) => u.enterprise !== 0)
+      return shop ? `pages/list/shangquan/sq_Detail?${q({ id: shop.ryUuid })}` : null
+    },
+  },
 ]
