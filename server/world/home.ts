@@ -1,7 +1,7 @@
 // The home tab's world: banners by position, adverts of the advert yard,
-// member shows, the star responders, who sees the lucky-draw invitation,
-// access times and the search words. Minimal until the families that own
-// these (promotions, community) keep their own slices.
+// the star responders, who sees the lucky-draw invitation, access times and
+// the search words. Minimal until the families that own these (promotions)
+// keep their own slices; member shows are in shows.ts.
 
 export interface BannerRecord {
   position: number
@@ -17,15 +17,6 @@ export interface AdvertRecord {
   area: string
 }
 
-export interface ShowRecord {
-  showId: string
-  ryUuid: string
-  showTitle: string
-  showContent: string
-  showImg: string[]
-  createdAt: number
-}
-
 export interface SearchWord {
   word: string
   at: number
@@ -34,7 +25,6 @@ export interface SearchWord {
 export interface HomeSlices {
   banners: BannerRecord[]
   adverts: AdvertRecord[]
-  shows: ShowRecord[]
   /** the star responders, in order */
   stars: string[]
   /** responses counted before the stand-in's orders (the demo's older history) */
@@ -59,11 +49,6 @@ export function seed(now = Date.now()): HomeSlices {
       { advertId: 'ad1002', title: '绿色果蔬每日直送，今日特价', images: ['/static/demo/advert-2.png'], city: '杭州市', area: '西湖区' },
       { advertId: 'ad1003', title: '家电清洗预约立减二十元', images: ['/static/demo/advert-3.png'], city: '杭州市', area: '滨江区' },
       { advertId: 'ad1004', title: '社区面包坊新品上市，欢迎品尝', images: ['/static/demo/advert-4.png'], city: '杭州市', area: '' },
-    ],
-    shows: [
-      { showId: 'sh1001', ryUuid: 'ry1002', showTitle: '谢谢邻居帮我搬家', showContent: '', showImg: ['/static/demo/show-1.png', '/static/demo/show-2.png'], createdAt: now - DAY },
-      { showId: 'sh1002', ryUuid: 'ry1003', showTitle: '', showContent: '今天帮隔壁阿姨修好了水龙头，她送了我一篮橘子，开心！', showImg: ['/static/demo/show-3.png'], createdAt: now - 2 * DAY },
-      { showId: 'sh1003', ryUuid: 'ry1001', showTitle: '第一次在平台上求助就成功了', showContent: '', showImg: [], createdAt: now - 3 * DAY },
     ],
     stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003'],
     responseBase: [

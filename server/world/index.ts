@@ -27,6 +27,8 @@ import * as notices from './notices'
 import * as personStanding from './personStanding'
 import * as push from './push'
 import * as services from './services'
+import * as shows from './shows'
+import * as posts from './posts'
 import { seedReports } from './reports'
 import * as sms from './sms'
 import * as tokens from './tokens'
@@ -69,6 +71,8 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => shows.seed(),
+  () => posts.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -1,5 +1,6 @@
 // Wire records of the home tab's sections.
 import type { HelpRequestRow } from './helpRequestRow'
+import type { MemberShow } from './show'
 
 export type LatestHelp = HelpRequestRow
 
@@ -22,14 +23,8 @@ export interface StarResponder {
   name: string
 }
 
-export interface MemberShow {
-  showId: string
-  ryHeadimg: string
-  ryPetname: string
-  showTitle: string
-  showContent: string
-  showImg: string[]
-}
+/** A show of the home tab's strip of latest shows. */
+export type LatestShow = Pick<MemberShow, 'showId' | 'ryHeadimg' | 'ryPetname' | 'showTitle' | 'showContent' | 'showImg'>
 
 export interface AdvertCard {
   advertId: string
