@@ -6,7 +6,8 @@ import { endpoint, type None } from './endpoint'
 export interface ShowPageBody {
   /** the show asked for first; absent when none */
   showId?: string
-  ryUuid: string
+  /** the viewer; absent when nobody ever signed in */
+  ryUuid?: string
   pageNo: number
   pageSize: number
 }
