@@ -29,6 +29,7 @@ import report from './report'
 import response from './response'
 import serve from './serve'
 import show from './show'
+import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
 
@@ -67,6 +68,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...home,
   ...show,
   ...posts,
+  ...shop,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

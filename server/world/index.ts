@@ -29,6 +29,7 @@ import * as push from './push'
 import * as services from './services'
 import * as shows from './shows'
 import * as posts from './posts'
+import * as shops from './shops'
 import { seedReports } from './reports'
 import * as sms from './sms'
 import * as tokens from './tokens'
@@ -73,6 +74,7 @@ const families = [
   () => home.seed(),
   () => shows.seed(),
   () => posts.seed(),
+  () => shops.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never
