@@ -46,4 +46,6 @@ export const SCREENS: BenchScreen[] = [
     },
   },
   { name: 'me tab', signedIn: true, route: () => 'pages/my/my' },
+  { name: 'show feed', signedIn: true, route: () => 'pages/brag/brag' },
+  { name: 'post board', signedIn: true, route: () => 'pages/index/postBar/postBar' },
 ]

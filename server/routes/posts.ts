@@ -13,8 +13,8 @@ import {
 } from '../../src/api/posts'
 import type { BoardPost, PostComment, PostRow } from '../../src/types/post'
 import { fail, ok, type RouteDef } from '../http'
-import { serverTime } from '../orderWire'
 import { paginate, route } from '../route'
+import { chinaTime } from '../time'
 import type { World } from '../world'
 import { unusedId } from '../world/ids'
 import { boardOrder, postById, postLikeCount, postLikedBy, togglePostLike, type PostRecord } from '../world/posts'
@@ -59,11 +59,6 @@ const POST_TITLE_MAX = 32
 const COMMENT_MAX = 300
 const PICTURES_MAX = 9
 
-/** Addresses of a text joined by "," (blank parts left out). */
-export function commaList(text: string): string[] {
-  return text.split(',').map((s) => s.trim()).filter((s) => s !== '')
-}
-
 function rowWire(world: World, p: PostRecord, viewer: string | null): PostRow {
   const u = userById(world, p.ryUuid)
   return {
@@ -80,7 +75,7 @@ function rowWire(world: World, p: PostRecord, viewer: string | null): PostRow {
 
 function postWire(world: World, p: PostRecord, viewer: string | null): BoardPost {
   const u = userById(world, p.ryUuid)
-  const time = serverTime(p.createdAt)
+  const time = chinaTime(p.createdAt)
   return {
     postsId: p.postsId,
     ryUuid: p.ryUuid,
@@ -113,7 +108,7 @@ function commentWire(world: World, c: ThreadComment, viewer: string | null): Pos
     commentRyPetName: u?.ryPetName ?? '',
     commentIsPersonEnterprise: u?.enterprise ?? 0,
     postsComment: c.text,
-    createTime: serverTime(c.createdAt),
+    createTime: chinaTime(c.createdAt),
     replyCount: c.commentType === 1 ? repliesOf(world.postThread, c.itemId, c.id).length : 0,
     isParse: likedBy(world.postThread, c.id, viewer) ? 0 : 1,
     commentParseCount: likeCount(world.postThread, c.id),
@@ -126,12 +121,12 @@ function commentWire(world: World, c: ThreadComment, viewer: string | null): Pos
 const routes: RouteDef[] = [
   route(selAllPosts, (ctx) => {
     const viewer = ctx.user?.ryUuid ?? null
-    return ok(paginate(boardOrder(ctx.world), ctx.read.integer('pageNo'), ctx.read.integer('pageSize')).map((p) => rowWire(ctx.world, p, viewer)), '查询成功')
+    return ok(paginate(boardOrder(ctx.world), ctx.read.page('pageNo'), ctx.read.size(10, 'pageSize')).map((p) => rowWire(ctx.world, p, viewer)), '查询成功')
   }),
   route(selMyPosts, (ctx) => {
     const me = ctx.user.ryUuid
     if (ctx.params.id !== me) return fail('无权查看')
-    return ok(paginate(boardOrder(ctx.world, me), ctx.read.integer('pageNo'), ctx.read.integer('pageSize')).map((p) => rowWire(ctx.world, p, me)), '查询成功')
+    return ok(paginate(boardOrder(ctx.world, me), ctx.read.page('pageNo'), ctx.read.size(10, 'pageSize')).map((p) => rowWire(ctx.world, p, me)), '查询成功')
   }),
   route(queryPosts, (ctx) => {
     const p = postById(ctx.world, ctx.params.id)
@@ -140,9 +135,7 @@ const routes: RouteDef[] = [
   route(addPosts, (ctx) => {
     const content = ctx.read.text('content', { required: '请输入帖子内容', max: POST_TEXT_MAX })
     const title = ctx.read.text('title', { max: POST_TITLE_MAX })
-    const photos = commaList(ctx.read.text('photo', { max: 4000 }))
-    if (!photos.length) return fail('请上传图片')
-    if (photos.length > PICTURES_MAX) return fail(`最多${PICTURES_MAX}张图片`)
+    const photos = ctx.read.commaList('photo', { required: '请上传图片', max: PICTURES_MAX, tooMany: `最多${PICTURES_MAX}张图片` })
     const postsId = unusedId(ctx.world, 'tz', (id) => postById(ctx.world, id) !== null)
     ctx.world.posts.push({ postsId, ryUuid: ctx.user.ryUuid, title, content, photos, createdAt: Date.now() })
     return ok(null, '发布成功')
@@ -165,14 +158,14 @@ const routes: RouteDef[] = [
   route(selPostComments, (ctx) => {
     const postsId = ctx.read.id('postsId', { required: '帖子不存在' })
     const viewer = ctx.user?.ryUuid ?? null
-    const rows = paginate(topLevelOf(ctx.world.postThread, postsId), ctx.read.integer('page'), ctx.read.integer('size'))
+    const rows = paginate(topLevelOf(ctx.world.postThread, postsId), ctx.read.page(), ctx.read.size())
     return ok(rows.map((c) => commentWire(ctx.world, c, viewer)), '查询成功')
   }),
   route(selPostReplies, (ctx) => {
     const postsId = ctx.read.id('postsId', { required: '帖子不存在' })
     const delId = ctx.read.id('delId', { required: '评论不存在' })
     const viewer = ctx.user?.ryUuid ?? null
-    const rows = paginate(repliesOf(ctx.world.postThread, postsId, delId), ctx.read.integer('page'), ctx.read.integer('size'))
+    const rows = paginate(repliesOf(ctx.world.postThread, postsId, delId), ctx.read.page(), ctx.read.size())
     return ok(rows.map((c) => commentWire(ctx.world, c, viewer)), '查询成功')
   }),
   route(addPostComment, (ctx) => {

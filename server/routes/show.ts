@@ -11,8 +11,8 @@ import {
 } from '../../src/api/show'
 import type { MemberShow, ShowComment } from '../../src/types/show'
 import { fail, ok, type RouteDef } from '../http'
-import { serverTime } from '../orderWire'
 import { paginate, route } from '../route'
+import { chinaTime } from '../time'
 import type { World } from '../world'
 import { followState } from '../world/follows'
 import { unusedId } from '../world/ids'
@@ -34,7 +34,6 @@ import {
 } from '../world/threads'
 import { userById } from '../world/users'
 import { gradeOf } from './personPage'
-import { commaList } from './posts'
 
 // show/, comment/, showContentParse/, showCommentParse/: member shows, their
 // likes and their comment thread.
@@ -78,7 +77,7 @@ function showWire(world: World, s: ShowRecord, viewer: string | null): MemberSho
     showTitle: s.showTitle,
     showContent: s.showContent,
     bzKeyWord: s.bzKeyWord,
-    showCreateTime: serverTime(s.createdAt),
+    showCreateTime: chinaTime(s.createdAt),
     vkShowCommentVoList: topLevelOf(world.showThread, s.showId)
       .slice(0, PREVIEW_LINES)
       .map((c) => ({ commentRyPetName: userById(world, c.commentRyUuid)?.ryPetName ?? '', commentContent: c.text })),
@@ -99,7 +98,7 @@ function commentWire(world: World, c: ThreadComment, viewer: string | null): Sho
     commentRyHeadImg: u?.ryHeadImg ?? '',
     commentRyPetName: u?.ryPetName ?? '',
     commentIsPersonEnterprise: u?.enterprise ?? 0,
-    accessTime: serverTime(c.createdAt),
+    accessTime: chinaTime(c.createdAt),
     commentContent: c.text,
     parseCount: likeCount(world.showThread, c.id),
   }
@@ -114,7 +113,7 @@ const newCommentId = (world: World) => unusedId(world, 'sc', (id) => findComment
 const routes: RouteDef[] = [
   route(selAllShowContent, (ctx) => {
     const leading = ctx.read.text('showId', { max: 64 })
-    const shows = paginate(feedOrder(ctx.world, leading), ctx.read.integer('pageNo'), ctx.read.integer('pageSize'), 5)
+    const shows = paginate(feedOrder(ctx.world, leading), ctx.read.page('pageNo'), ctx.read.size(5, 'pageSize'))
     const viewer = ctx.user?.ryUuid ?? null
     return ok(shows.map((s) => showWire(ctx.world, s, viewer)), '查询成功')
   }),
@@ -123,9 +122,8 @@ const routes: RouteDef[] = [
     const jdUuid = ctx.read.id('jdUuid', { required: '订单不存在' })
     const showContent = ctx.read.text('showContent', { required: '请输入内容', max: SHOW_TEXT_MAX })
     const showTitle = ctx.read.text('showTitle', { max: SHOW_TITLE_MAX })
-    const showImg = commaList(ctx.read.text('showImg', { max: 4000 }))
+    const showImg = ctx.read.commaList('showImg', { max: PICTURES_MAX, tooMany: `最多${PICTURES_MAX}张图片` })
     const showVideo = ctx.read.text('showVideo', { max: 500 })
-    if (showImg.length > PICTURES_MAX) return fail(`最多${PICTURES_MAX}张图片`)
     const order = findOrder(ctx.world, jdUuid)
     if (!order || !isParty(order, user)) return fail('订单不存在')
     if (order.jdState !== 3) return fail('订单未完成，不能分享')
@@ -154,7 +152,7 @@ const routes: RouteDef[] = [
   route(showComment, (ctx) => {
     const showId = ctx.read.id('showId', { required: '分享不存在' })
     const viewer = ctx.user?.ryUuid ?? null
-    const rows = paginate(topLevelOf(ctx.world.showThread, showId), ctx.read.integer('pageNo'), ctx.read.integer('pageSize'))
+    const rows = paginate(topLevelOf(ctx.world.showThread, showId), ctx.read.page('pageNo'), ctx.read.size(10, 'pageSize'))
     return ok({ commentCount: countOf(ctx.world.showThread, showId), vkShowCommentVoList: rows.map((c) => commentWire(ctx.world, c, viewer)) }, '查询成功')
   }),
   route(addShowComment, (ctx) => {

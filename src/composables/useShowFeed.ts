@@ -45,7 +45,7 @@ export function useShowFeed() {
 
   /** Changes the listed show with the id (a show that left meanwhile is left alone). */
   function change(id: string, fn: (s: MemberShow) => MemberShow): void {
-    list.rows.value = list.rows.value.map((s) => (s.showId === id ? fn(s) : s))
+    list.updateRow(id, fn)
   }
 
   const follow = useFollowToggle()
