@@ -1,21 +1,6 @@
-// The home tab's world: banners by position, adverts of the advert yard,
-// the star responders, who sees the lucky-draw invitation, access times and
-// the search words. Minimal until the families that own these (promotions)
-// keep their own slices; member shows are in shows.ts.
-
-export interface BannerRecord {
-  position: number
-  photo: string
-  url: string
-}
-
-export interface AdvertRecord {
-  advertId: string
-  title: string
-  images: string[]
-  city: string
-  area: string
-}
+// The home tab's world: the star responders, who sees the lucky-draw
+// invitation, access times and the search words. (Banners and adverts:
+// ./adverts.ts; member shows: ./shows.ts.)
 
 export interface SearchWord {
   word: string
@@ -23,8 +8,6 @@ export interface SearchWord {
 }
 
 export interface HomeSlices {
-  banners: BannerRecord[]
-  adverts: AdvertRecord[]
   /** the star responders, in order */
   stars: string[]
   /** responses counted before the stand-in's orders (the demo's older history) */
@@ -39,17 +22,6 @@ const DAY = 24 * 60 * 60 * 1000
 
 export function seed(now = Date.now()): HomeSlices {
   return {
-    banners: [
-      { position: 1, photo: '/static/demo/banner-1.png', url: '/pages/index/indexAlist' },
-      { position: 1, photo: '/static/demo/banner-2.png', url: '/pages/index/bangList' },
-      { position: 1, photo: '/static/demo/banner-3.png', url: '/pages/index/turntable/turntable' },
-    ],
-    adverts: [
-      { advertId: 'ad1001', title: '小区鲜花店开业，满50减10', images: ['/static/demo/advert-1.png'], city: '杭州市', area: '西湖区' },
-      { advertId: 'ad1002', title: '绿色果蔬每日直送，今日特价', images: ['/static/demo/advert-2.png'], city: '杭州市', area: '西湖区' },
-      { advertId: 'ad1003', title: '家电清洗预约立减二十元', images: ['/static/demo/advert-3.png'], city: '杭州市', area: '滨江区' },
-      { advertId: 'ad1004', title: '社区面包坊新品上市，欢迎品尝', images: ['/static/demo/advert-4.png'], city: '杭州市', area: '' },
-    ],
     stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003'],
     responseBase: [
       { ryUuid: 'ry2001', count: 7 },

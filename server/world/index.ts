@@ -8,6 +8,7 @@ import { demoHelps } from '../seed/helps'
 import { demoKeywords } from '../seed/keywords'
 import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
+import * as adverts from './adverts'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
@@ -74,6 +75,7 @@ const families = [
   () => home.seed(),
   () => shows.seed(),
   () => posts.seed(),
+  () => adverts.seed(),
   () => shops.seed(),
 ] as const
 
