@@ -17,18 +17,17 @@ import { paginate, route } from '../route'
 import { chinaTime } from '../time'
 import type { World } from '../world'
 import { unusedId } from '../world/ids'
-import { boardOrder, postById, postLikeCount, postLikedBy, togglePostLike, type PostRecord } from '../world/posts'
+import { likeCount, likeFlag, toggleLike } from '../world/adverts'
+import { boardOrder, postById, type PostRecord } from '../world/posts'
 import {
   addReply,
   addTopLevel,
+  answeredComment,
   countOf,
-  dropItem,
+  deleteOwnComment,
   findComment,
-  likeCount,
-  likedBy,
-  removeComment,
+  forgetItem,
   repliesOf,
-  toggleCommentLike,
   topLevelOf,
   type ThreadComment,
 } from '../world/threads'
@@ -67,8 +66,8 @@ function rowWire(world: World, p: PostRecord, viewer: string | null): PostRow {
     content: p.content,
     ryHeadImg: u?.ryHeadImg ?? '',
     nickName: u?.ryPetName ?? '',
-    isParse: postLikedBy(world, p.postsId, viewer) ? 0 : 1,
-    parsecount: postLikeCount(world, p.postsId),
+    isParse: likeFlag(world.postLikes, p.postsId, viewer),
+    parsecount: likeCount(world.postLikes, p.postsId),
     image_url: p.photos,
   }
 }
@@ -90,8 +89,8 @@ function postWire(world: World, p: PostRecord, viewer: string | null): BoardPost
     image_url: p.photos,
     createtime: time.slice(0, 10),
     commentcount: countOf(world.postThread, p.postsId),
-    isParse: postLikedBy(world, p.postsId, viewer) ? 0 : 1,
-    parsecount: postLikeCount(world, p.postsId),
+    isParse: likeFlag(world.postLikes, p.postsId, viewer),
+    parsecount: likeCount(world.postLikes, p.postsId),
   }
 }
 
@@ -110,8 +109,8 @@ function commentWire(world: World, c: ThreadComment, viewer: string | null): Pos
     postsComment: c.text,
     createTime: chinaTime(c.createdAt),
     replyCount: c.commentType === 1 ? repliesOf(world.postThread, c.itemId, c.id).length : 0,
-    isParse: likedBy(world.postThread, c.id, viewer) ? 0 : 1,
-    commentParseCount: likeCount(world.postThread, c.id),
+    isParse: likeFlag(world.postThread.likes, c.id, viewer),
+    commentParseCount: likeCount(world.postThread.likes, c.id),
     replyRyUuid: c.replyRyUuid,
     replyPetName: to?.ryPetName ?? '',
     replyIsPersonEnterprise: to?.enterprise ?? 0,
@@ -145,14 +144,13 @@ const routes: RouteDef[] = [
     if (!p) return fail('帖子不存在')
     if (p.ryUuid !== ctx.user.ryUuid) return fail('无权删除')
     ctx.world.posts = ctx.world.posts.filter((x) => x !== p)
-    ctx.world.postLikes = ctx.world.postLikes.filter((l) => l.postsId !== p.postsId)
-    dropItem(ctx.world.postThread, p.postsId)
+    ctx.world.postLikes = forgetItem(ctx.world.postLikes, ctx.world.postThread, p.postsId)
     return ok(null, '删除成功')
   }),
   route(updatePostParse, (ctx) => {
     const postsId = ctx.read.id('parsePostsId', { required: '帖子不存在' })
     if (!postById(ctx.world, postsId)) return fail('帖子不存在')
-    const liked = togglePostLike(ctx.world, postsId, ctx.user.ryUuid)
+    const liked = toggleLike(ctx.world.postLikes, postsId, ctx.user.ryUuid)
     return ok({ isParse: liked ? 0 : 1 }, liked ? '点赞成功' : '取消点赞')
   }),
   route(selPostComments, (ctx) => {
@@ -178,21 +176,19 @@ const routes: RouteDef[] = [
     if (code === 0) return ok(commentWire(ctx.world, addTopLevel(ctx.world.postThread, fresh), ctx.user.ryUuid), '评论成功')
     const commentId = ctx.read.id('commentId', { required: '评论不存在' })
     const delId = ctx.read.id('delId', { required: '评论不存在' })
-    const answered = findComment(ctx.world.postThread, commentId)
-    if (!answered || answered.itemId !== postsId || answered.delId !== delId) return fail('评论不存在')
+    const answered = answeredComment(ctx.world.postThread, postsId, commentId, delId)
+    if (!answered) return fail('评论不存在')
     return ok(commentWire(ctx.world, addReply(ctx.world.postThread, answered, fresh), ctx.user.ryUuid), '回复成功')
   }),
   route(delPostComment, (ctx) => {
-    const c = findComment(ctx.world.postThread, ctx.params.id)
-    if (!c || c.itemId !== ctx.params.postsId || c.delId !== ctx.params.delId) return fail('评论不存在')
-    if (c.commentRyUuid !== ctx.user.ryUuid) return fail('无权删除')
-    removeComment(ctx.world.postThread, c)
-    return ok(null, '删除成功')
+    const { postsId, id, delId } = ctx.params
+    const refusal = deleteOwnComment(ctx.world.postThread, answeredComment(ctx.world.postThread, postsId, id, delId), ctx.user.ryUuid)
+    return refusal ? fail(refusal) : ok(null, '删除成功')
   }),
   route(updatePostCommentParse, (ctx) => {
     const commentId = ctx.read.id('commentId', { required: '评论不存在' })
     if (!findComment(ctx.world.postThread, commentId)) return fail('评论不存在')
-    return ok(null, toggleCommentLike(ctx.world.postThread, commentId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
+    return ok(null, toggleLike(ctx.world.postThread.likes, commentId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
   }),
 ]
 

@@ -17,18 +17,17 @@ import type { World } from '../world'
 import { followState } from '../world/follows'
 import { unusedId } from '../world/ids'
 import { findOrder, isParty } from '../world/orders'
-import { feedOrder, showById, showLikeCount, showLikedBy, toggleShowLike, type ShowRecord } from '../world/shows'
+import { likeCount, likeFlag, toggleLike } from '../world/adverts'
+import { feedOrder, showById, type ShowRecord } from '../world/shows'
 import {
   addReply,
   addTopLevel,
+  answeredComment,
   countOf,
-  dropItem,
+  deleteOwnComment,
   findComment,
-  likeCount,
-  likedBy,
-  removeComment,
+  forgetItem,
   repliesOf,
-  toggleCommentLike,
   topLevelOf,
   type ThreadComment,
 } from '../world/threads'
@@ -82,14 +81,14 @@ function showWire(world: World, s: ShowRecord, viewer: string | null): MemberSho
       .slice(0, PREVIEW_LINES)
       .map((c) => ({ commentRyPetName: userById(world, c.commentRyUuid)?.ryPetName ?? '', commentContent: c.text })),
     showCommentCount: countOf(world.showThread, s.showId),
-    isParse: showLikedBy(world, s.showId, viewer) ? 0 : 1,
-    showParseCount: showLikeCount(world, s.showId),
+    isParse: likeFlag(world.showLikes, s.showId, viewer),
+    showParseCount: likeCount(world.showLikes, s.showId),
   }
 }
 
 function commentWire(world: World, c: ThreadComment, viewer: string | null): ShowComment {
   const u = userById(world, c.commentRyUuid)
-  const liked = likedBy(world.showThread, c.id, viewer) ? 0 : 1
+  const liked = likeFlag(world.showThread.likes, c.id, viewer)
   const base = {
     id: c.id,
     commentId: c.id,
@@ -100,7 +99,7 @@ function commentWire(world: World, c: ThreadComment, viewer: string | null): Sho
     commentIsPersonEnterprise: u?.enterprise ?? 0,
     accessTime: chinaTime(c.createdAt),
     commentContent: c.text,
-    parseCount: likeCount(world.showThread, c.id),
+    parseCount: likeCount(world.showThread.likes, c.id),
   }
   if (c.commentType === 1) {
     return { ...base, commentIsParse: liked, repliesContent: repliesOf(world.showThread, c.itemId, c.id).map((r) => commentWire(world, r, viewer)) }
@@ -140,14 +139,13 @@ const routes: RouteDef[] = [
     if (!show) return fail('分享不存在')
     if (show.ryUuid !== ctx.user.ryUuid) return fail('无权删除')
     ctx.world.shows = ctx.world.shows.filter((s) => s !== show)
-    ctx.world.showLikes = ctx.world.showLikes.filter((l) => l.showId !== show.showId)
-    dropItem(ctx.world.showThread, show.showId)
+    ctx.world.showLikes = forgetItem(ctx.world.showLikes, ctx.world.showThread, show.showId)
     return ok(null, '删除成功')
   }),
   route(addShowContentParse, (ctx) => {
     const showId = ctx.read.id('parseShowId', { required: '分享不存在' })
     if (!showById(ctx.world, showId)) return fail('分享不存在')
-    return ok(null, toggleShowLike(ctx.world, showId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
+    return ok(null, toggleLike(ctx.world.showLikes, showId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
   }),
   route(showComment, (ctx) => {
     const showId = ctx.read.id('showId', { required: '分享不存在' })
@@ -168,22 +166,19 @@ const routes: RouteDef[] = [
     const delId = ctx.read.id('delId', { required: '评论不存在' })
     const text = ctx.read.text('showComment', { required: '不能为空', max: COMMENT_MAX })
     ctx.read.integer('commentType')
-    const answered = findComment(ctx.world.showThread, commentId)
-    if (!answered || answered.itemId !== showId || answered.delId !== delId) return fail('评论不存在')
+    const answered = answeredComment(ctx.world.showThread, showId, commentId, delId)
+    if (!answered) return fail('评论不存在')
     const c = addReply(ctx.world.showThread, answered, { id: newCommentId(ctx.world), itemId: showId, commentRyUuid: ctx.user.ryUuid, text, now: Date.now() })
     return ok(commentWire(ctx.world, c, ctx.user.ryUuid), '回复成功')
   }),
   route(delShowComment, (ctx) => {
-    const c = findComment(ctx.world.showThread, ctx.params.id)
-    if (!c) return fail('评论不存在')
-    if (c.commentRyUuid !== ctx.user.ryUuid) return fail('无权删除')
-    removeComment(ctx.world.showThread, c)
-    return ok(null, '删除成功')
+    const refusal = deleteOwnComment(ctx.world.showThread, findComment(ctx.world.showThread, ctx.params.id), ctx.user.ryUuid)
+    return refusal ? fail(refusal) : ok(null, '删除成功')
   }),
   route(addShowCommentParse, (ctx) => {
     const commentId = ctx.read.id('commentId', { required: '评论不存在' })
     if (!findComment(ctx.world.showThread, commentId)) return fail('评论不存在')
-    return ok(null, toggleCommentLike(ctx.world.showThread, commentId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
+    return ok(null, toggleLike(ctx.world.showThread.likes, commentId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
   }),
 ]
 

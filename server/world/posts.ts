@@ -1,6 +1,7 @@
 // Board posts: what members publish to the post board, with their likes and
 // their comment thread. Plain serialisable data.
 import type { World } from './index'
+import type { LikeRecord } from './adverts'
 import { seedThread, type Thread } from './threads'
 
 export interface PostRecord {
@@ -14,14 +15,10 @@ export interface PostRecord {
   createdAt: number
 }
 
-export interface PostLike {
-  postsId: string
-  ryUuid: string
-}
-
 export interface PostSlices {
   posts: PostRecord[]
-  postLikes: PostLike[]
+  /** the target is the post's id */
+  postLikes: LikeRecord[]
   postThread: Thread
 }
 
@@ -32,25 +29,6 @@ export function postById(w: Pick<World, 'posts'>, postsId: string): PostRecord |
 /** Newest first. */
 export function boardOrder(w: Pick<World, 'posts'>, ryUuid?: string): PostRecord[] {
   return w.posts.filter((p) => ryUuid === undefined || p.ryUuid === ryUuid).sort((a, b) => b.createdAt - a.createdAt)
-}
-
-export function postLikeCount(w: Pick<World, 'postLikes'>, postsId: string): number {
-  return w.postLikes.filter((l) => l.postsId === postsId).length
-}
-
-export function postLikedBy(w: Pick<World, 'postLikes'>, postsId: string, ryUuid: string | null): boolean {
-  return !!ryUuid && w.postLikes.some((l) => l.postsId === postsId && l.ryUuid === ryUuid)
-}
-
-/** Likes when not yet liked, unlikes otherwise; true when it is now liked. */
-export function togglePostLike(w: Pick<World, 'postLikes'>, postsId: string, ryUuid: string): boolean {
-  const at = w.postLikes.findIndex((l) => l.postsId === postsId && l.ryUuid === ryUuid)
-  if (at >= 0) {
-    w.postLikes.splice(at, 1)
-    return false
-  }
-  w.postLikes.push({ postsId, ryUuid })
-  return true
 }
 
 const HOUR = 60 * 60 * 1000
@@ -66,7 +44,7 @@ export function seed(now = Date.now()): PostSlices {
   const post = (postsId: string, ryUuid: string, title: string, content: string, photos: string[], hoursAgo: number): PostRecord => ({
     postsId, ryUuid, title, content, photos: photos.map(pic), createdAt: now - hoursAgo * HOUR,
   })
-  const likes = (postsId: string, users: string[]): PostLike[] => users.map((ryUuid) => ({ postsId, ryUuid }))
+  const likes = (target: string, users: string[]): LikeRecord[] => users.map((ryUuid) => ({ target, ryUuid }))
   const flea = [
     '几点开始呀？', '我有一箱旧玩具可以摆', '摊位要提前报名吗', '去年去过，很热闹', '带孩子一起去', '有卖二手自行车的吗',
     '收藏了', '下雨会改期吗', '我负责带桌子', '求绘本', '周六见',
@@ -119,9 +97,9 @@ export function seed(now = Date.now()): PostSlices {
         ...seedThread('tz9007', [['pc1401', '', 'ry2004', '孙老师退休前就是教数学的，可以问问', 1000]], now),
       ],
       likes: [
-        { commentId: 'pc1101', ryUuid: 'ry1001' },
-        { commentId: 'pc1101', ryUuid: 'ry1002' },
-        { commentId: 'pc1301', ryUuid: 'ry1001' },
+        { target: 'pc1101', ryUuid: 'ry1001' },
+        { target: 'pc1101', ryUuid: 'ry1002' },
+        { target: 'pc1301', ryUuid: 'ry1001' },
       ],
     },
   }

@@ -1,6 +1,7 @@
 // Member shows: what members published about a finished order, with their
 // likes and their comment thread. Plain serialisable data.
 import type { World } from './index'
+import type { LikeRecord } from './adverts'
 import { seedThread, type Thread } from './threads'
 
 export interface ShowRecord {
@@ -17,38 +18,15 @@ export interface ShowRecord {
   createdAt: number
 }
 
-export interface ShowLike {
-  showId: string
-  ryUuid: string
-}
-
 export interface ShowSlices {
   shows: ShowRecord[]
-  showLikes: ShowLike[]
+  /** the target is the show's id */
+  showLikes: LikeRecord[]
   showThread: Thread
 }
 
 export function showById(w: Pick<World, 'shows'>, showId: string): ShowRecord | null {
   return w.shows.find((s) => s.showId === showId) ?? null
-}
-
-export function showLikeCount(w: Pick<World, 'showLikes'>, showId: string): number {
-  return w.showLikes.filter((l) => l.showId === showId).length
-}
-
-export function showLikedBy(w: Pick<World, 'showLikes'>, showId: string, ryUuid: string | null): boolean {
-  return !!ryUuid && w.showLikes.some((l) => l.showId === showId && l.ryUuid === ryUuid)
-}
-
-/** Likes when not yet liked, unlikes otherwise; true when it is now liked. */
-export function toggleShowLike(w: Pick<World, 'showLikes'>, showId: string, ryUuid: string): boolean {
-  const at = w.showLikes.findIndex((l) => l.showId === showId && l.ryUuid === ryUuid)
-  if (at >= 0) {
-    w.showLikes.splice(at, 1)
-    return false
-  }
-  w.showLikes.push({ showId, ryUuid })
-  return true
 }
 
 /** The feed's order: the asked show first (when it exists), then newest first. */
@@ -119,12 +97,12 @@ export function seed(now = Date.now()): ShowSlices {
       }),
     ],
     showLikes: [
-      { showId: 'sh1004', ryUuid: 'ry1001' },
-      { showId: 'sh1004', ryUuid: 'ry1002' },
-      { showId: 'sh1004', ryUuid: 'ry1003' },
-      { showId: 'sh1005', ryUuid: 'ry1002' },
-      { showId: 'sh1001', ryUuid: 'ry1001' },
-      { showId: 'sh1007', ryUuid: 'ry2005' },
+      { target: 'sh1004', ryUuid: 'ry1001' },
+      { target: 'sh1004', ryUuid: 'ry1002' },
+      { target: 'sh1004', ryUuid: 'ry1003' },
+      { target: 'sh1005', ryUuid: 'ry1002' },
+      { target: 'sh1001', ryUuid: 'ry1001' },
+      { target: 'sh1007', ryUuid: 'ry2005' },
     ],
     showThread: {
       comments: [
@@ -137,9 +115,9 @@ export function seed(now = Date.now()): ShowSlices {
         ...seedThread('sh1001', [['sc1401', '', 'ry2001', '搬家辛苦啦', 1000]], now),
       ],
       likes: [
-        { commentId: 'sc1101', ryUuid: 'ry1001' },
-        { commentId: 'sc1101', ryUuid: 'ry1002' },
-        { commentId: 'sc1201', ryUuid: 'ry1001' },
+        { target: 'sc1101', ryUuid: 'ry1001' },
+        { target: 'sc1101', ryUuid: 'ry1002' },
+        { target: 'sc1201', ryUuid: 'ry1001' },
       ],
     },
   }

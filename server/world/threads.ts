@@ -1,6 +1,8 @@
 // Two-level comment threads (a show's, a post's): top-level comments on an
 // item and, under each, the replies to it and to one another, with likes.
-// Plain serialisable data; each family keeps its own comments and likes.
+// Plain serialisable data; each family keeps its own comments and likes
+// (a like's target is the comment's id).
+import type { LikeRecord } from './adverts'
 //
 // Keys: a comment's `delId` is its top-level comment's id (its own id when it
 // is one), so a thread's replies are found by the `delId` of its head.
@@ -20,14 +22,9 @@ export interface ThreadComment {
   createdAt: number
 }
 
-export interface CommentLike {
-  commentId: string
-  ryUuid: string
-}
-
 export interface Thread {
   comments: ThreadComment[]
-  likes: CommentLike[]
+  likes: LikeRecord[]
 }
 
 export function findComment(thread: Thread, id: string): ThreadComment | null {
@@ -47,25 +44,6 @@ export function repliesOf(thread: Thread, itemId: string, delId: string): Thread
 /** Every comment of the item, replies included. */
 export function countOf(thread: Thread, itemId: string): number {
   return thread.comments.filter((c) => c.itemId === itemId).length
-}
-
-export function likeCount(thread: Thread, commentId: string): number {
-  return thread.likes.filter((l) => l.commentId === commentId).length
-}
-
-export function likedBy(thread: Thread, commentId: string, ryUuid: string | null): boolean {
-  return !!ryUuid && thread.likes.some((l) => l.commentId === commentId && l.ryUuid === ryUuid)
-}
-
-/** Likes when not yet liked, unlikes otherwise; true when it is now liked. */
-export function toggleCommentLike(thread: Thread, commentId: string, ryUuid: string): boolean {
-  const at = thread.likes.findIndex((l) => l.commentId === commentId && l.ryUuid === ryUuid)
-  if (at >= 0) {
-    thread.likes.splice(at, 1)
-    return false
-  }
-  thread.likes.push({ commentId, ryUuid })
-  return true
 }
 
 export interface NewComment {
@@ -109,15 +87,38 @@ export function removeComment(thread: Thread, comment: ThreadComment): number {
     thread.comments.filter((c) => c.id === comment.id || (comment.commentType === 1 && c.itemId === comment.itemId && c.delId === comment.id)).map((c) => c.id),
   )
   thread.comments = thread.comments.filter((c) => !gone.has(c.id))
-  thread.likes = thread.likes.filter((l) => !gone.has(l.commentId))
+  thread.likes = thread.likes.filter((l) => !gone.has(l.target))
   return gone.size
+}
+
+/**
+ * The comment an answer names (`commentId`, its own id, and its `delId`) on
+ * the item; null when the item has no such comment.
+ */
+export function answeredComment(thread: Thread, itemId: string, commentId: string, delId: string): ThreadComment | null {
+  const c = findComment(thread, commentId)
+  return c && c.itemId === itemId && c.delId === delId ? c : null
+}
+
+/** Deletes the user's own comment; the refusal, or null when it went. */
+export function deleteOwnComment(thread: Thread, comment: ThreadComment | null, ryUuid: string): string | null {
+  if (!comment) return '评论不存在'
+  if (comment.commentRyUuid !== ryUuid) return '无权删除'
+  removeComment(thread, comment)
+  return null
+}
+
+/** What a deleted item leaves: its likes and its whole thread go. */
+export function forgetItem(likes: LikeRecord[], thread: Thread, itemId: string): LikeRecord[] {
+  dropItem(thread, itemId)
+  return likes.filter((l) => l.target !== itemId)
 }
 
 /** Drops an item's whole thread (the item was deleted). */
 export function dropItem(thread: Thread, itemId: string): void {
   const gone = new Set(thread.comments.filter((c) => c.itemId === itemId).map((c) => c.id))
   thread.comments = thread.comments.filter((c) => !gone.has(c.id))
-  thread.likes = thread.likes.filter((l) => !gone.has(l.commentId))
+  thread.likes = thread.likes.filter((l) => !gone.has(l.target))
 }
 
 /** Seed helper: a thread from compact rows ([id, delId or "", author, text, minutes ago]). */
