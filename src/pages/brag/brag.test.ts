@@ -16,7 +16,8 @@ async function open(opts: Parameters<typeof mountPage>[1] = { as: 'ry1001' }) {
 
 const show = (page: MountedPage, id: string) => page.wrapper.get(`article.show[data-id="${id}"]`)
 const ids = (page: MountedPage) => page.wrapper.findAll('article.show').map((a) => a.attributes('data-id'))
-const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent?.trim() ?? '')
+const menuItems = (page: MountedPage) => page.wrapper.findAll('.van-popup .qv-row').filter((b) => b.isVisible()).map((b) => b.text())
+const choose = (page: MountedPage, text: string) => page.wrapper.findAll('.van-popup .qv-row').find((b) => b.text() === text)!.trigger('click')
 
 function fixture(id: string): MemberShow {
   return {
@@ -104,8 +105,8 @@ describe('the member-show feed', () => {
     expect(show(page, 'sh1003').find('.follow').exists()).toBe(false)
     await show(page, 'sh1004').get('.more').trigger('click')
     await page.flush()
-    expect(sheetItems()).toEqual(['分享', '举报'])
-    page.wrapper.findComponent({ name: 'van-action-sheet' }).vm.$emit('select', { value: 'report' })
+    expect(menuItems(page)).toEqual(['分享', '举报', '取消'])
+    await choose(page, '举报')
     await vi.waitFor(() => expect(page.top()?.route).toBe('pages/brag/bargReport'), SLOW)
     expect(page.top()?.query.type).toBe('2')
     expect(JSON.parse(page.top()!.query.cont!)).toMatchObject({ showId: 'sh1004', showTitle: '半小时修好漏水龙头' })
@@ -117,8 +118,8 @@ describe('the member-show feed', () => {
     await vi.waitFor(() => expect(ids(page)).toHaveLength(7), SLOW)
     await show(page, 'sh1003').get('.more').trigger('click')
     await page.flush()
-    expect(sheetItems()).toEqual(['分享', '删除', '举报'])
-    page.wrapper.findComponent({ name: 'van-action-sheet' }).vm.$emit('select', { value: 'delete' })
+    expect(menuItems(page)).toEqual(['分享', '删除', '举报', '取消'])
+    await choose(page, '删除')
     await page.flush()
     expect(page.platform.ui.openModal?.options.title).toBe('您确定要删除“第一次在平台上求助就成功了”吗？')
     page.platform.ui.answerModal(true)
