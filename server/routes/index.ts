@@ -8,6 +8,7 @@ import appVersion, { demoVersionRoutes } from './appVersion'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
+import draw from './draw'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -67,8 +68,12 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+<<<<<<< HEAD
   ...show,
   ...posts,
+=======
+  ...draw,
+>>>>>>> main
   ...advert,
   ...shop,
 ]

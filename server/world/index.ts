@@ -12,6 +12,8 @@ import * as adverts from './adverts'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
+import * as draw from './draw'
+import * as rankings from './rankings'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -73,8 +75,13 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+<<<<<<< HEAD
   () => shows.seed(),
   () => posts.seed(),
+=======
+  () => draw.seed(Date.now()),
+  rankings.seed,
+>>>>>>> main
   () => adverts.seed(),
   () => shops.seed(),
 ] as const
