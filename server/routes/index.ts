@@ -68,12 +68,9 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
-<<<<<<< HEAD
   ...show,
   ...posts,
-=======
   ...draw,
->>>>>>> main
   ...advert,
   ...shop,
 ]

@@ -75,13 +75,10 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
-<<<<<<< HEAD
   () => shows.seed(),
   () => posts.seed(),
-=======
   () => draw.seed(Date.now()),
   rankings.seed,
->>>>>>> main
   () => adverts.seed(),
   () => shops.seed(),
 ] as const

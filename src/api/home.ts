@@ -1,10 +1,6 @@
 // The home tab's sections and the search page's lists.
 import { endpoint, type None } from './endpoint'
-<<<<<<< HEAD
-import type { AdvertCard, HelpStatistics, HomePlaceBody, LatestHelp, LatestShow, RankingRow, StarResponder } from '@/types/home'
-=======
-import type { AdvertCard, HelpStatistics, HomePlaceBody, LatestHelp, MemberShow, RankingBody, RankingRow, StarResponder } from '@/types/home'
->>>>>>> main
+import type { AdvertCard, HelpStatistics, HomePlaceBody, LatestHelp, LatestShow, RankingBody, RankingRow, StarResponder } from '@/types/home'
 import type { UserRow } from '@/types/userRow'
 
 /** Whether the lucky-draw invitation shows (the answer's flag). */
