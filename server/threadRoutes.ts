@@ -1,35 +1,35 @@
 // The five routes of a comment thread (list, replies, add, delete, like),
 // made from the family's endpoints and shape as the app declares them
-// (src/api/commentFamily.ts), over the family's comments and likes.
+// (src/api/commentFamily.ts), over the family's thread (server/world/threads.ts).
 //
-// Choices of the stand-in where the real server decides:
-// - A top-level comment is stored with the family's top-level code whatever
-//   code 0 it was sent with; an answer keeps the code sent and must name a
-//   comment of the same item with its thread (`commentId`, `delId`); the
-//   answered user is that comment's author.
-// - Texts of 1 to `textMax` characters (spaces count). Top-level comments and
-//   replies are listed newest first, 10 a page.
-// - The viewer of every list is the signed-in user (the body's `ryUuid` is
-//   not trusted); signed out, nothing is liked.
-// - Only the author deletes a comment; a top-level comment goes with its
-//   replies. Likes toggle for the signed-in user; the message says which way.
+// Choices of the stand-in where the server contract is silent:
+// - the stored codes are the server's: 1 top-level, 2 a reply to it, 3 a
+//   reply to a reply; the sent code only tells a new top-level comment (0)
+//   from an answer, which names the comment it answers by `commentId` (its
+//   own id) and that comment's `delId`;
+// - texts of 1 to `textMax` characters (spaces count); top-level comments
+//   newest first, replies oldest first, 10 a page;
+// - the viewer of every list is the signed-in user (the body's `ryUuid` is
+//   not trusted); signed out, nothing is liked; writes act for the token's user;
+// - only the author deletes a comment ("无权删除"); a top-level comment goes
+//   with its replies; likes toggle and say which way.
 import type { CommentFamily } from '../src/api/commentFamily'
 import { fail, LOGIN_REQUIRED, ok, type RouteDef } from './http'
 import { paginate, route } from './route'
 import { chinaTime } from './time'
 import type { World } from './world'
+import { likeCount, likeFlag, toggleLike } from './world/adverts'
+import { unusedId } from './world/ids'
 import {
-  addThreadComment,
-  commentById,
-  isTopLevel,
-  likeCount,
-  likeMark,
-  removeThreadComment,
+  addReply,
+  addTopLevel,
+  answeredComment,
+  deleteOwnComment,
+  findComment,
   repliesOf,
-  toggleThreadLike,
-  topComments,
+  topLevelOf,
+  type Thread,
   type ThreadComment,
-  type ThreadLike,
 } from './world/threads'
 import { displayName, userById } from './world/users'
 
@@ -37,17 +37,13 @@ export interface ThreadFamily {
   endpoints: CommentFamily
   /** prefix of new comment ids */
   idPrefix: string
-  /** the code a stored top-level comment carries */
-  topLevelCode: number
   textMax: number
   /** whether the item exists (comments on anything else are refused) */
   itemExists(world: World, itemId: string): boolean
-  /** the family's comments and comment likes in the world */
-  store(world: World): { comments: ThreadComment[]; likes: ThreadLike[] }
+  /** the family's thread in the world */
+  thread(world: World): Thread
   missingItem: string
 }
-
-const CODE_MAX = 9
 
 function personOf(world: World, ryUuid: string) {
   const u = userById(world, ryUuid)
@@ -56,12 +52,12 @@ function personOf(world: World, ryUuid: string) {
 
 /** A comment as the family's lists answer it. */
 export function threadRow(world: World, f: ThreadFamily, c: ThreadComment, viewer: string | null) {
-  const { comments, likes } = f.store(world)
+  const thread = f.thread(world)
   const author = personOf(world, c.commentRyUuid)
   const answered = c.replyRyUuid ? personOf(world, c.replyRyUuid) : null
   return {
     id: c.id,
-    commentId: c.commentId,
+    commentId: c.id,
     delId: c.delId,
     [f.endpoints.add.itemField]: c.itemId,
     commentType: c.commentType,
@@ -71,9 +67,9 @@ export function threadRow(world: World, f: ThreadFamily, c: ThreadComment, viewe
     commentIsPersonEnterprise: author.kind,
     [f.endpoints.textField]: c.text,
     createTime: chinaTime(c.createdAt),
-    replyCount: isTopLevel(c) ? repliesOf(comments, c.itemId, c.id).length : 0,
-    isParse: likeMark(likes, c.id, viewer),
-    commentParseCount: likeCount(likes, c.id),
+    replyCount: c.commentType === 1 ? repliesOf(thread, c.itemId, c.id).length : 0,
+    isParse: likeFlag(thread.likes, c.id, viewer),
+    commentParseCount: likeCount(thread.likes, c.id),
     ...(answered ? { replyRyUuid: c.replyRyUuid, replyPetName: answered.name, replyIsPersonEnterprise: answered.kind } : {}),
   }
 }
@@ -84,13 +80,13 @@ export function threadRoutes(f: ThreadFamily): RouteDef[] {
   return [
     route(e.listEndpoint, (ctx) => {
       const itemId = ctx.read.id(e.list.itemField, { required: f.missingItem })
-      const rows = paginate(topComments(f.store(ctx.world).comments, itemId), ctx.read.page(), ctx.read.size())
+      const rows = paginate(topLevelOf(f.thread(ctx.world), itemId), ctx.read.page(), ctx.read.size())
       return ok(rows.map((c) => threadRow(ctx.world, f, c, viewerOf(ctx.user))), '查询成功')
     }),
     route(e.repliesEndpoint, (ctx) => {
       const itemId = ctx.read.id(e.replies.itemField, { required: f.missingItem })
       const delId = ctx.read.id('delId', { required: '评论不存在' })
-      const rows = paginate(repliesOf(f.store(ctx.world).comments, itemId, delId), ctx.read.page(), ctx.read.size())
+      const rows = paginate(repliesOf(f.thread(ctx.world), itemId, delId), ctx.read.page(), ctx.read.size())
       return ok(rows.map((c) => threadRow(ctx.world, f, c, viewerOf(ctx.user))), '查询成功')
     }),
     route(e.addEndpoint, (ctx) => {
@@ -99,35 +95,33 @@ export function threadRoutes(f: ThreadFamily): RouteDef[] {
       const itemId = ctx.read.id(e.add.itemField, { required: f.missingItem })
       const text = ctx.read.text(e.textField, { required: '不能为空' })
       if (text.length > f.textMax) return fail(`评论不能超过${f.textMax}字`)
-      const code = ctx.read.integer('commentType', { min: 0, max: CODE_MAX }) ?? 0
+      const code = ctx.read.integer('commentType') ?? 0
       if (!f.itemExists(ctx.world, itemId)) return fail(f.missingItem)
-      const { comments } = f.store(ctx.world)
-      let answered: ThreadComment | null = null
-      if (code !== 0) {
-        answered = commentById(comments, ctx.read.id('commentId', { required: '回复的评论不存在' }))
-        const delId = ctx.read.id('delId', { required: '回复的评论不存在' })
-        if (!answered || answered.itemId !== itemId || answered.delId !== delId) return fail('回复的评论不存在')
-      }
-      const c = addThreadComment(ctx.world, comments, f.idPrefix, { itemId, ryUuid: user.ryUuid, text, commentType: code, answered }, f.topLevelCode, Date.now())
-      return ok(threadRow(ctx.world, f, c, user.ryUuid), '评论成功')
+      const thread = f.thread(ctx.world)
+      const id = unusedId(ctx.world, f.idPrefix, (x) => findComment(thread, x) !== null)
+      const fresh = { id, itemId, commentRyUuid: user.ryUuid, text, now: Date.now() }
+      if (code === 0) return ok(threadRow(ctx.world, f, addTopLevel(thread, fresh), user.ryUuid), '评论成功')
+      const commentId = ctx.read.id('commentId', { required: '评论不存在' })
+      const delId = ctx.read.id('delId', { required: '评论不存在' })
+      const answered = answeredComment(thread, itemId, commentId, delId)
+      if (!answered) return fail('评论不存在')
+      return ok(threadRow(ctx.world, f, addReply(thread, answered, fresh), user.ryUuid), '回复成功')
     }),
     route(e.removeEndpoint, (ctx) => {
       const user = ctx.user
       if (!user) return fail(LOGIN_REQUIRED)
-      const { comments, likes } = f.store(ctx.world)
-      const c = commentById(comments, ctx.params.id)
-      if (!c || c.itemId !== ctx.params.itemId || c.delId !== ctx.params.delId) return fail('评论不存在')
-      if (c.commentRyUuid !== user.ryUuid) return fail('只能删除自己的评论')
-      removeThreadComment(comments, likes, c)
-      return ok(null, '删除成功')
+      const thread = f.thread(ctx.world)
+      const { itemId, id, delId } = ctx.params
+      const refusal = deleteOwnComment(thread, answeredComment(thread, itemId, id, delId), user.ryUuid)
+      return refusal ? fail(refusal) : ok(null, '删除成功')
     }),
     route(e.likeEndpoint, (ctx) => {
       const user = ctx.user
       if (!user) return fail(LOGIN_REQUIRED)
       const id = ctx.read.id('commentId', { required: '评论不存在' })
-      const { comments, likes } = f.store(ctx.world)
-      if (!commentById(comments, id)) return fail('评论不存在')
-      return ok(null, toggleThreadLike(likes, id, user.ryUuid) ? '点赞成功' : '取消点赞成功')
+      const thread = f.thread(ctx.world)
+      if (!findComment(thread, id)) return fail('评论不存在')
+      return ok(null, toggleLike(thread.likes, id, user.ryUuid) ? '点赞成功' : '取消点赞')
     }),
   ]
 }

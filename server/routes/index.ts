@@ -22,6 +22,7 @@ import orderLists from './orderLists'
 import ownHelps from './ownHelps'
 import messages from './messages'
 import pay, { payDevRoutes } from './pay'
+import posts from './posts'
 import notices from './notices'
 import person from './person'
 import profile from './profile'
@@ -31,6 +32,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import show from './show'
 import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
@@ -69,6 +71,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...notices,
   ...home,
   ...philanthropy,
+  ...show,
+  ...posts,
   ...draw,
   ...advert,
   ...shop,

@@ -5,8 +5,8 @@ import { COMMENT_MAX } from '../../src/domain/comments'
 import { paginate, route } from '../route'
 import { threadRoutes, type ThreadFamily } from '../threadRoutes'
 import type { World } from '../world'
-import { CHARITY_TOP_LEVEL_CODE, postById, postsByState, postsWith, postView, togglePostLike, type CharityPostRecord } from '../world/philanthropy'
-import { commentCount } from '../world/threads'
+import { postById, postsByState, postsWith, postView, togglePostLike, type CharityPostRecord } from '../world/philanthropy'
+import { countOf } from '../world/threads'
 
 // philanthropy/, vkPhilanthropyParse/ and the posts' thread (philanthropyComment/,
 // philanthropyCommentParse/, see server/threadRoutes.ts): the missing-children board.
@@ -19,16 +19,15 @@ import { commentCount } from '../world/threads'
 //   source; an empty keyword lists every post, found ones included.
 // - The like toggle answers "点赞成功" / "取消点赞".
 function commentCountOf(world: World, benefitId: string): number {
-  return commentCount(world.charityComments, benefitId)
+  return countOf(world.charityThread, benefitId)
 }
 
 const thread: ThreadFamily = {
   endpoints: charityComments,
   idPrefix: 'gc',
-  topLevelCode: CHARITY_TOP_LEVEL_CODE,
   textMax: COMMENT_MAX,
   itemExists: (world, benefitId) => postById(world, benefitId) !== null,
-  store: (world) => ({ comments: world.charityComments, likes: world.charityCommentLikes }),
+  thread: (world) => world.charityThread,
   missingItem: '该信息不存在',
 }
 

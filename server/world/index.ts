@@ -32,6 +32,8 @@ import * as personStanding from './personStanding'
 import * as philanthropy from './philanthropy'
 import * as push from './push'
 import * as services from './services'
+import * as shows from './shows'
+import * as posts from './posts'
 import * as shops from './shops'
 import { seedReports } from './reports'
 import * as sms from './sms'
@@ -76,6 +78,8 @@ const families = [
   () => browsing.seed(Date.now()),
   () => home.seed(),
   () => philanthropy.seed(),
+  () => shows.seed(),
+  () => posts.seed(),
   () => draw.seed(Date.now()),
   rankings.seed,
   () => adverts.seed(),

@@ -2,7 +2,7 @@
 // who liked which post. The comment threads of the posts live with the other
 // comment threads.
 import { chinaMinute } from '../time'
-import { seedThread, type SeedComment, type ThreadComment, type ThreadLike } from './threads'
+import { seedThread, type Thread } from './threads'
 
 export interface CharityPostRecord {
   benefitId: string
@@ -23,13 +23,9 @@ export interface CharityPostLike {
 export interface PhilanthropySlices {
   charityPosts: CharityPostRecord[]
   charityPostLikes: CharityPostLike[]
-  /** the posts' comment threads */
-  charityComments: ThreadComment[]
-  charityCommentLikes: ThreadLike[]
+  /** the posts' comments and comment likes */
+  charityThread: Thread
 }
-
-/** The code a stored top-level comment carries (so that answering it from the detail makes an answer). */
-export const CHARITY_TOP_LEVEL_CODE = 1
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -100,20 +96,18 @@ const CHEERS = [
   '城站那边的老邻居我去问问。',
 ]
 
-const seedComments: SeedComment[] = [
-  // gy9001: twelve top-level comments, replies on both levels, codes 0 and 1
-  ...CHEERS.map((text, i) => ({ id: `gc90${String(i + 1).padStart(2, '0')}`, itemId: 'gy9001', ryUuid: NAMES[i % NAMES.length]!, text, age: 600 - i * 40, code: i % 4 === 0 ? 0 : undefined })),
-  { id: 'gc9010', itemId: 'gy9001', ryUuid: 'ry1003', text: '我记得当年城站门口有个卖报的阿姨，可以问问她 & 附近的派出所', age: 200 },
-  { id: 'gc9011', itemId: 'gy9001', ryUuid: 'ry1002', text: '寻回的可能性很大，采血比对准确率超过99%', age: 150 },
-  { id: 'gc9012', itemId: 'gy9001', ryUuid: 'ry1001', text: '我们社区可以帮忙张贴寻人启事。', age: 100 },
-  { id: 'gc9013', itemId: 'gy9001', ryUuid: 'ry1004', text: '谢谢大家，有线索我会第一时间联系家属。', answers: 'gc9012', age: 90 },
-  { id: 'gc9014', itemId: 'gy9001', ryUuid: 'ry1001', text: '好的，需要帮忙随时说。', answers: 'gc9013', age: 80 },
-  { id: 'gc9015', itemId: 'gy9001', ryUuid: 'ry2001', text: '我也可以帮忙。', answers: 'gc9012', age: 70 },
-  { id: 'gc9016', itemId: 'gy9001', ryUuid: 'ry1002', text: '在哪里能采血登记？', answers: 'gc9011', age: 60 },
-  // a few more posts with a comment or two
-  { id: 'gc9017', itemId: 'gy9002', ryUuid: 'ry1002', text: '萧山的朋友帮忙转一下。', age: 300 },
-  { id: 'gc9018', itemId: 'gy9002', ryUuid: 'ry1003', text: '已转。', answers: 'gc9017', age: 280 },
-  { id: 'gc9019', itemId: 'gy9015', ryUuid: 'ry1001', text: '太好了，真为他们高兴！', age: 120 },
+type SeedRow = Parameters<typeof seedThread>[1][number]
+
+// gy9001: twelve top-level comments, replies on both levels, "&" and "%" in texts
+const GY9001: SeedRow[] = [
+  ...CHEERS.map((text, i): SeedRow => [`gc90${String(i + 1).padStart(2, '0')}`, '', NAMES[i % NAMES.length]!, text, 600 - i * 40]),
+  ['gc9010', '', 'ry1003', '我记得当年城站门口有个卖报的阿姨，可以问问她 & 附近的派出所', 200],
+  ['gc9011', '', 'ry1002', '寻回的可能性很大，采血比对准确率超过99%', 150],
+  ['gc9012', '', 'ry1001', '我们社区可以帮忙张贴寻人启事。', 100],
+  ['gc9013', 'gc9012', 'ry1004', '谢谢大家，有线索我会第一时间联系家属。', 90],
+  ['gc9014', 'gc9012', 'ry1001', '好的，需要帮忙随时说。', 80, 'gc9013'],
+  ['gc9015', 'gc9012', 'ry2001', '我也可以帮忙。', 70],
+  ['gc9016', 'gc9011', 'ry1002', '在哪里能采血登记？', 60],
 ]
 
 export function seed(now = Date.now()): PhilanthropySlices {
@@ -127,13 +121,19 @@ export function seed(now = Date.now()): PhilanthropySlices {
       { benefitId: 'gy9004', ryUuid: 'ry1002' },
       { benefitId: 'gy9015', ryUuid: 'ry1001' },
     ],
-    charityComments: seedThread(seedComments, CHARITY_TOP_LEVEL_CODE, now),
-    charityCommentLikes: [
-      { target: 'gc9001', ryUuid: 'ry1002' },
-      { target: 'gc9001', ryUuid: 'ry1003' },
-      { target: 'gc9012', ryUuid: 'ry1002' },
-      { target: 'gc9013', ryUuid: 'ry1001' },
-    ],
+    charityThread: {
+      comments: [
+        ...seedThread('gy9001', GY9001, now),
+        ...seedThread('gy9002', [['gc9017', '', 'ry1002', '萧山的朋友帮忙转一下。', 300], ['gc9018', 'gc9017', 'ry1003', '已转。', 280]], now),
+        ...seedThread('gy9015', [['gc9019', '', 'ry1001', '太好了，真为他们高兴！', 120]], now),
+      ],
+      likes: [
+        { target: 'gc9001', ryUuid: 'ry1002' },
+        { target: 'gc9001', ryUuid: 'ry1003' },
+        { target: 'gc9012', ryUuid: 'ry1002' },
+        { target: 'gc9013', ryUuid: 'ry1001' },
+      ],
+    },
   }
 }
 

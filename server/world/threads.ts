@@ -1,136 +1,137 @@
-// Two-level comment threads, whatever the item (a charity post, a board post):
-// top-level comments are their own thread (`delId` = `id`); a reply carries
-// its thread's `delId` and the user it answers. Each family keeps its own
-// comments and comment likes in its slices and hands them to these functions.
-import type { World } from './index'
-import { nextId } from './ids'
+// Two-level comment threads (a show's, a post's): top-level comments on an
+// item and, under each, the replies to it and to one another, with likes.
+// Plain serialisable data; each family keeps its own comments and likes
+// (a like's target is the comment's id).
+import type { LikeRecord } from './adverts'
+//
+// Keys: a comment's `delId` is its top-level comment's id (its own id when it
+// is one), so a thread's replies are found by the `delId` of its head.
+// Codes: 1 a top-level comment, 2 a reply to it, 3 a reply to a reply.
 
 export interface ThreadComment {
   id: string
-  /** the commented item */
+  /** the show or post it belongs to */
   itemId: string
-  /** passed back by an answer to this comment */
-  commentId: string
-  /** the thread: the top-level comment's id */
   delId: string
-  commentType: number
+  commentType: 1 | 2 | 3
   commentRyUuid: string
-  text: string
-  /** replies: the user answered; "" for a top-level comment */
+  /** replies: whom it answers; "" on a top-level comment */
   replyRyUuid: string
+  text: string
+  /** ms */
   createdAt: number
 }
 
-export interface ThreadLike {
-  /** the liked comment's id */
-  target: string
-  ryUuid: string
+export interface Thread {
+  comments: ThreadComment[]
+  likes: LikeRecord[]
 }
 
-export const isTopLevel = (c: ThreadComment): boolean => c.delId === c.id
-
-export function commentById(comments: readonly ThreadComment[], id: string): ThreadComment | null {
-  return comments.find((c) => c.id === id) ?? null
+export function findComment(thread: Thread, id: string): ThreadComment | null {
+  return thread.comments.find((c) => c.id === id) ?? null
 }
 
-/** The top-level comments of an item, newest first. */
-export function topComments(comments: readonly ThreadComment[], itemId: string): ThreadComment[] {
-  return comments.filter((c) => c.itemId === itemId && isTopLevel(c)).sort((a, b) => b.createdAt - a.createdAt)
+/** The item's top-level comments, newest first. */
+export function topLevelOf(thread: Thread, itemId: string): ThreadComment[] {
+  return thread.comments.filter((c) => c.itemId === itemId && c.commentType === 1).sort((a, b) => b.createdAt - a.createdAt)
 }
 
-/** The replies of a thread, newest first. */
-export function repliesOf(comments: readonly ThreadComment[], itemId: string, delId: string): ThreadComment[] {
-  return comments.filter((c) => c.itemId === itemId && c.delId === delId && !isTopLevel(c)).sort((a, b) => b.createdAt - a.createdAt)
+/** The replies under a top-level comment, oldest first. */
+export function repliesOf(thread: Thread, itemId: string, delId: string): ThreadComment[] {
+  return thread.comments.filter((c) => c.itemId === itemId && c.commentType !== 1 && c.delId === delId).sort((a, b) => a.createdAt - b.createdAt)
 }
 
-/** Every comment of both levels on the item. */
-export function commentCount(comments: readonly ThreadComment[], itemId: string): number {
-  return comments.reduce((n, c) => (c.itemId === itemId ? n + 1 : n), 0)
-}
-
-export function likeCount(likes: readonly ThreadLike[], target: string): number {
-  return likes.reduce((n, l) => (l.target === target ? n + 1 : n), 0)
-}
-
-/** The viewer's like mark: 0 liked, 1 not (nobody signed in: 1). */
-export function likeMark(likes: readonly ThreadLike[], target: string, viewer: string | null): 0 | 1 {
-  return viewer && likes.some((l) => l.target === target && l.ryUuid === viewer) ? 0 : 1
-}
-
-/** Likes or unlikes; true when it is liked now. */
-export function toggleThreadLike(likes: ThreadLike[], target: string, ryUuid: string): boolean {
-  const at = likes.findIndex((l) => l.target === target && l.ryUuid === ryUuid)
-  if (at >= 0) {
-    likes.splice(at, 1)
-    return false
-  }
-  likes.push({ target, ryUuid })
-  return true
+/** Every comment of the item, replies included. */
+export function countOf(thread: Thread, itemId: string): number {
+  return thread.comments.filter((c) => c.itemId === itemId).length
 }
 
 export interface NewComment {
-  itemId: string
-  ryUuid: string
-  text: string
-  commentType: number
-  /** the comment answered; null for a new top-level comment */
-  answered: ThreadComment | null
-}
-
-/** Stores a comment (top-level ones with `topLevelCode`) and returns it. */
-export function addThreadComment(world: World, comments: ThreadComment[], idPrefix: string, fields: NewComment, topLevelCode: number, now: number): ThreadComment {
-  const id = nextId(world, idPrefix)
-  const a = fields.answered
-  const c: ThreadComment = {
-    id,
-    itemId: fields.itemId,
-    commentId: id,
-    delId: a ? a.delId : id,
-    commentType: a ? fields.commentType : topLevelCode,
-    commentRyUuid: fields.ryUuid,
-    text: fields.text,
-    replyRyUuid: a ? a.commentRyUuid : '',
-    createdAt: now,
-  }
-  comments.push(c)
-  return c
-}
-
-/** Removes a comment, with a top-level one its replies, and their likes. */
-export function removeThreadComment(comments: ThreadComment[], likes: ThreadLike[], c: ThreadComment): void {
-  const gone = new Set(comments.filter((x) => x.id === c.id || (isTopLevel(c) && x.delId === c.id)).map((x) => x.id))
-  for (let i = comments.length - 1; i >= 0; i--) if (gone.has(comments[i]!.id)) comments.splice(i, 1)
-  for (let i = likes.length - 1; i >= 0; i--) if (gone.has(likes[i]!.target)) likes.splice(i, 1)
-}
-
-/** A seeded comment: `answers` names the comment it answers (absent for a top-level one). */
-export interface SeedComment {
   id: string
   itemId: string
-  ryUuid: string
+  commentRyUuid: string
   text: string
-  answers?: string
-  /** a top-level comment's own code (default `topLevelCode`) */
-  code?: number
-  /** minutes before the seed */
-  age: number
+  now: number
 }
 
-/** The seeded thread: an answer to a top-level comment carries its code, an answer to a reply 3. */
-export function seedThread(rows: readonly SeedComment[], topLevelCode: number, now: number): ThreadComment[] {
+export function addTopLevel(thread: Thread, c: NewComment): ThreadComment {
+  const comment: ThreadComment = {
+    id: c.id, itemId: c.itemId, delId: c.id, commentType: 1, commentRyUuid: c.commentRyUuid, replyRyUuid: '', text: c.text, createdAt: c.now,
+  }
+  thread.comments.push(comment)
+  return comment
+}
+
+/**
+ * A reply to `answered` (a top-level comment or a reply of the same item):
+ * it joins the thread of the answered comment's head, answering its author.
+ */
+export function addReply(thread: Thread, answered: ThreadComment, c: NewComment): ThreadComment {
+  const comment: ThreadComment = {
+    id: c.id,
+    itemId: c.itemId,
+    delId: answered.delId,
+    commentType: answered.commentType === 1 ? 2 : 3,
+    commentRyUuid: c.commentRyUuid,
+    replyRyUuid: answered.commentRyUuid,
+    text: c.text,
+    createdAt: c.now,
+  }
+  thread.comments.push(comment)
+  return comment
+}
+
+/** Removes the comment, and a top-level comment's replies with it; how many went. */
+export function removeComment(thread: Thread, comment: ThreadComment): number {
+  const gone = new Set(
+    thread.comments.filter((c) => c.id === comment.id || (comment.commentType === 1 && c.itemId === comment.itemId && c.delId === comment.id)).map((c) => c.id),
+  )
+  thread.comments = thread.comments.filter((c) => !gone.has(c.id))
+  thread.likes = thread.likes.filter((l) => !gone.has(l.target))
+  return gone.size
+}
+
+/**
+ * The comment an answer names (`commentId`, its own id, and its `delId`) on
+ * the item; null when the item has no such comment.
+ */
+export function answeredComment(thread: Thread, itemId: string, commentId: string, delId: string): ThreadComment | null {
+  const c = findComment(thread, commentId)
+  return c && c.itemId === itemId && c.delId === delId ? c : null
+}
+
+/** Deletes the user's own comment; the refusal, or null when it went. */
+export function deleteOwnComment(thread: Thread, comment: ThreadComment | null, ryUuid: string): string | null {
+  if (!comment) return '评论不存在'
+  if (comment.commentRyUuid !== ryUuid) return '无权删除'
+  removeComment(thread, comment)
+  return null
+}
+
+/** What a deleted item leaves: its likes and its whole thread go. */
+export function forgetItem(likes: LikeRecord[], thread: Thread, itemId: string): LikeRecord[] {
+  dropItem(thread, itemId)
+  return likes.filter((l) => l.target !== itemId)
+}
+
+/** Drops an item's whole thread (the item was deleted). */
+export function dropItem(thread: Thread, itemId: string): void {
+  const gone = new Set(thread.comments.filter((c) => c.itemId === itemId).map((c) => c.id))
+  thread.comments = thread.comments.filter((c) => !gone.has(c.id))
+  thread.likes = thread.likes.filter((l) => !gone.has(l.target))
+}
+
+/** Seed helper: a thread from compact rows ([id, delId or "", author, text, minutes ago]). */
+export function seedThread(itemId: string, rows: Array<[id: string, head: string, author: string, text: string, minutesAgo: number, answers?: string]>, now: number): ThreadComment[] {
   const out: ThreadComment[] = []
-  for (const s of rows) {
-    const answered = s.answers ? out.find((c) => c.id === s.answers) : undefined
+  for (const [id, head, author, text, ago, answers] of rows) {
+    if (!head) {
+      out.push({ id, itemId, delId: id, commentType: 1, commentRyUuid: author, replyRyUuid: '', text, createdAt: now - ago * 60_000 })
+      continue
+    }
+    const answered = out.find((c) => c.id === (answers ?? head))!
     out.push({
-      id: s.id,
-      itemId: s.itemId,
-      commentId: s.id,
-      delId: answered ? answered.delId : s.id,
-      commentType: answered ? (isTopLevel(answered) ? answered.commentType : 3) : (s.code ?? topLevelCode),
-      commentRyUuid: s.ryUuid,
-      text: s.text,
-      replyRyUuid: answered ? answered.commentRyUuid : '',
-      createdAt: now - s.age * 60_000,
+      id, itemId, delId: head, commentType: answered.commentType === 1 ? 2 : 3, commentRyUuid: author, replyRyUuid: answered.commentRyUuid, text, createdAt: now - ago * 60_000,
     })
   }
   return out
