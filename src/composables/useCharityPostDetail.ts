@@ -41,7 +41,7 @@ export function useCharityPostDetail() {
     screen: 'detail',
     itemId: () => id.value,
     // the footer says nothing until the end of the page is first reached
-    listOptions: { endOnFirstPage: false },
+    endOnFirstPage: false,
     onAdded: (_c, asNew) => asNew && change((p) => ({ commentCount: p.commentCount + 1 })),
     onRemoved: (c) => change((p) => ({ commentCount: countAfterRemoval(p.commentCount, c) })),
   })
