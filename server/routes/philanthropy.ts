@@ -1,7 +1,6 @@
 import { charityPostLike, selByKeyWord, selPhilanthropy, selVkPhilanthropyByBenefitId } from '../../src/api/philanthropy'
 import { fail, ok, type RouteDef } from '../http'
 import { charityComments } from '../../src/api/charityComment'
-import { COMMENT_MAX } from '../../src/domain/comments'
 import { paginate, route } from '../route'
 import { threadRoutes, type ThreadFamily } from '../threadRoutes'
 import type { World } from '../world'
@@ -25,7 +24,7 @@ function commentCountOf(world: World, benefitId: string): number {
 const thread: ThreadFamily = {
   endpoints: charityComments,
   idPrefix: 'gc',
-  textMax: COMMENT_MAX,
+  textMax: 300,
   itemExists: (world, benefitId) => postById(world, benefitId) !== null,
   thread: (world) => world.charityThread,
   missingItem: '该信息不存在',

@@ -30,12 +30,21 @@ export interface PhilanthropySlices {
 const HOUR = 3600_000
 const DAY = 24 * HOUR
 
-/** A description of exactly `n` characters, made of the given sentences. */
-function textOf(n: number, ...sentences: string[]): string {
-  let s = ''
-  for (let i = 0; s.length < n; i++) s += sentences[i % sentences.length]
-  return s.slice(0, n)
+/** The first `n` characters of a description (the demo shows the cut at 200 characters both ways). */
+function cut(text: string, n: number): string {
+  if (text.length < n) throw new Error(`a demo description is shorter than ${n} characters`)
+  return text.slice(0, n)
 }
+
+const TWIN_TEXT =
+  '我是1988年出生于富阳的双胞胎中的妹妹。姐姐三岁那年随一位远房亲戚去外地看病，之后就再也没有回来，家里只留下一张我们俩穿着同样花裙子的合影。' +
+  '父母在世时一直托人打听，只听说她后来在外省生活，嫁到了一个靠海的小城。我们的右耳垂上都有一颗小痣，笑起来左边脸颊有酒窝。' +
+  '如今我也有了自己的孩子，更加想念姐姐。如果您认识一位生日在1988年秋天、老家在富阳的女士，请帮忙转告她：妹妹一直在等她回家，家里的老房子也还在，院子里那棵桂花树每年秋天都会开花。'
+
+const LONG_TEXT =
+  '2003年夏天，一名七岁男孩在萧山城厢街道的集市上与家人走散。他当时身穿蓝色短袖和黑色短裤，脚穿白色凉鞋，右眉上方有一道小疤，说话时喜欢眨眼睛。' +
+  '那天集市人很多，母亲在摊位前挑选水果，一转身孩子就不见了。家人找遍了附近的街巷、车站和码头，也在报纸和电视上登过寻人启事，却一直没有消息。' +
+  '这些年父母一直没有搬家，家里的电话号码也从未换过。如果您在那一年前后见过一个相貌相似的男孩，或者知道相关的线索，请与志愿者联系，哪怕只是一点点印象也好。'
 
 const PICTURES = ['/static/list/charity/post-1.png', '/static/list/charity/post-2.png', '/static/list/charity/post-3.png', '/static/list/charity/post-4.png']
 
@@ -45,9 +54,9 @@ const IN_PROGRESS: Draft[] = [
   { type: 0, title: '寻找1995年在城站走失的女孩', source: '宝贝回家志愿者协会', photos: [PICTURES[0]!],
     details: '1995年春节前，一名约五岁的女孩在杭州城站附近与家人走散。她当时穿红色棉袄，扎两个小辫，左手腕有一块浅色胎记。家人多年来一直在寻找，如有线索请与志愿者联系。' },
   { type: 0, title: '寻找2003年在萧山走失的男孩', source: '萧山区志愿者服务站', photos: [PICTURES[1]!, PICTURES[2]!, PICTURES[3]!],
-    details: textOf(200, '2003年夏天，一名七岁男孩在萧山城厢街道的集市上走失，', '当时身穿蓝色短袖和黑色短裤，右眉上方有一道小疤。', '父母至今仍在寻找，希望好心人提供线索。') },
+    details: cut(LONG_TEXT, 200) },
   { type: 0, title: '寻亲：1988年出生于富阳的双胞胎姐姐', source: '富阳寻亲互助群', photos: [],
-    details: textOf(201, '我是1988年出生于富阳的双胞胎中的妹妹，', '姐姐在三岁时被亲戚带走后失去联系，', '听说她后来在外省生活，我一直想找到她。') },
+    details: cut(TWIN_TEXT, 201) },
   { type: 0, title: '寻找在西湖边走失的八岁男孩', source: '西湖区派出所协查', photos: [PICTURES[2]!],
     details: '男孩八岁，身高约一米三，走失时穿白色校服，背黄色书包。最后出现在断桥附近，请看到的市民及时联系。' },
   { type: 0, title: '寻找1999年在拱墅走失的女儿', source: '家属发布', photos: [PICTURES[3]!, PICTURES[0]!],

@@ -15,7 +15,7 @@ async function openHub() {
   await vi.waitFor(() => expect(page.server.calls(queryAntiDrugList).length).toBe(1), WAIT)
   await settle(page)
   const tab = async (label: string) => {
-    await page.wrapper.findAll('.van-tab').find((t) => t.text() === label)!.trigger('click')
+    await page.wrapper.findAll('.tab').find((t) => t.text() === label)!.trigger('click')
     await settle(page)
   }
   const positions = () => page.server.calls(bannersOf).map((r) => r.path.split('/').pop())
