@@ -54,9 +54,28 @@ function isPlain(value: object): boolean {
   return proto === Object.prototype || proto === Array.prototype || proto === null
 }
 
+/** Every tracked view's own object, for reading without noting (`rawOf`). */
+const targets = new WeakMap<object, object>()
+/** A tracked world's way to hand out a view of one of its records (`viewIn`). */
+const viewers = new WeakMap<object, (record: object, slice: string) => object>()
+
+/**
+ * The plain object behind a tracked view (the value itself when it is none).
+ * For scans that only read: a list looks through the raw records of a slice
+ * at the cost of plain objects, and hands out views (`viewIn`) of those it answers.
+ */
+export function rawOf<T>(value: T): T {
+  return (typeof value === 'object' && value !== null ? (targets.get(value) as T | undefined) : undefined) ?? value
+}
+
+/** The tracked view of a raw record of the world's slice, so that changes to it are noted (the record itself for an untracked world). */
+export function viewIn<T extends object>(world: object, slice: string, record: T): T {
+  const viewer = viewers.get(world)
+  return viewer ? (viewer(rawOf(record), slice) as T) : record
+}
+
 export function trackChanges<W extends object>(raw: W): ChangeTracker<W> {
   const proxies = new WeakMap<object, object>()
-  const targets = new WeakMap<object, object>()
   const places = new WeakMap<object, Place>()
   /** slices replaced whole */
   const wholeSlices = new Set<string>()
@@ -170,6 +189,7 @@ export function trackChanges<W extends object>(raw: W): ChangeTracker<W> {
 
   const world = new Proxy(raw, handler) as W
   targets.set(world, raw)
+  viewers.set(world, (record, slice) => view(record, { slice, record, key: '' }))
 
   const tracker: ChangeTracker<W> = {
     world,

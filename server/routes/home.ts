@@ -15,7 +15,7 @@ import { route } from '../route'
 import type { World } from '../world'
 import { fansOf, followState } from '../world/follows'
 import { hotWords, noteSearch } from '../world/home'
-import { coordinates, listHelps, listRow } from '../world/helpViews'
+import { listHelps, listRow } from '../world/helpViews'
 import { gradeOf } from '../world/me'
 import { userById, type User } from '../world/users'
 
@@ -64,10 +64,10 @@ const routes: RouteDef[] = [
       highCents: null,
       bzType: 2,
       isUrgent: 2,
-      here: coordinates(ctx.body.longitude, ctx.body.latitude),
-    })
+      here: ctx.read.position(),
+    }, 1, 5)
     // the five newest, the urgent ones among them lifted to the top (the sort keeps the order among equals)
-    const five = rows.slice(0, 5).sort((a, b) => b.help.isUrgent - a.help.isUrgent)
+    const five = rows.sort((a, b) => b.help.isUrgent - a.help.isUrgent)
     return ok(
       five.map((r) => listRow(r.help, r.distance, person(ctx.world, r.help.ryId))),
       '查询成功',

@@ -12,6 +12,8 @@
 //   position sent to the help place (the publish place for online help).
 import type { HelpRecord } from './helps'
 import { chinaMinute } from '../time'
+import { rawOf } from '../changes'
+import { sortedPage } from '../pages'
 
 export interface Coordinates {
   longitude: number
@@ -77,18 +79,41 @@ function matches(h: HelpRecord, q: HelpListQuery): boolean {
   return true
 }
 
-export function listHelps(helps: readonly HelpRecord[], q: HelpListQuery): Array<{ help: HelpRecord; distance: number | null }> {
-  const rows = helps.filter((h) => matches(h, q)).map((help) => ({ help, distance: distanceTo(help, q.here) }))
+function* matching(helps: readonly HelpRecord[], q: HelpListQuery): Iterable<HelpRecord> {
+  for (const h of helps) if (matches(h, q)) yield h
+}
+
+/**
+ * One page of the open requests of a list query, in the query's order, with
+ * their distances; it costs by the page: the requests are looked through
+ * once, raw, and only the page's best are kept.
+ */
+export function listHelps(
+  helps: readonly HelpRecord[],
+  q: HelpListQuery,
+  page: number,
+  size: number,
+): Array<{ help: HelpRecord; distance: number | null }> {
+  const all = rawOf(helps)
   const newest = (a: HelpRecord, b: HelpRecord) => b.createdAt - a.createdAt
-  const far = (d: number | null) => (d === null ? Infinity : d)
-  const order: Record<number, (a: (typeof rows)[0], b: (typeof rows)[0]) => number> = {
-    0: (a, b) => a.help.createdAt - b.help.createdAt,
-    1: (a, b) => newest(a.help, b.help),
-    2: (a, b) => far(a.distance) - far(b.distance) || newest(a.help, b.help),
-    3: (a, b) => a.help.priceCents - b.help.priceCents || newest(a.help, b.help),
-    4: (a, b) => b.help.priceCents - a.help.priceCents || newest(a.help, b.help),
+  if (q.sort === 2 && q.here) {
+    // the distance is the key: worked out for each request that matches
+    type Row = { help: HelpRecord; distance: number | null }
+    const rows: Iterable<Row> = (function* () {
+      for (const help of matching(all, q)) yield { help, distance: distanceTo(help, q.here) }
+    })()
+    const far = (d: number | null) => (d === null ? Infinity : d)
+    return sortedPage(rows, (a, b) => far(a.distance) - far(b.distance) || newest(a.help, b.help), page, size)
   }
-  return rows.sort(order[q.sort] ?? order[0])
+  const order: Record<number, (a: HelpRecord, b: HelpRecord) => number> = {
+    0: (a, b) => a.createdAt - b.createdAt,
+    1: newest,
+    // nearest first, not located: newest first
+    2: newest,
+    3: (a, b) => a.priceCents - b.priceCents || newest(a, b),
+    4: (a, b) => b.priceCents - a.priceCents || newest(a, b),
+  }
+  return sortedPage(matching(all, q), order[q.sort] ?? order[0], page, size).map((help) => ({ help, distance: distanceTo(help, q.here) }))
 }
 
 export interface Owner {
