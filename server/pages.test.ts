@@ -57,7 +57,7 @@ describe("the square's list by the page", () => {
     const tracker = trackChanges(createWorld())
     const world = tracker.world
     const base = world.helps.filter((h) => h.bzState === 0)
-    for (let n = 0; n < 400; n++) {
+    const add = (n: number) => {
       const from = pick(base)
       world.helps.push({
         ...(JSON.parse(JSON.stringify(from)) as HelpRecord),
@@ -71,9 +71,13 @@ describe("the square's list by the page", () => {
         district: pick(['西湖区', '滨江区', '上城区']),
       })
     }
+    for (let n = 0; n < 400; n++) add(n)
     for (let q = 0; q < 60; q++) {
-      // the world goes on changing between the lists
+      // the world goes on changing between the lists: states, prices, new requests, one taken out now and then
       pick(world.helps).bzState = pick([0, 1])
+      pick(world.helps).priceCents = pick([0, 500, 9900])
+      add(400 + q)
+      if (q % 20 === 19) world.helps.splice(Math.floor(random() * world.helps.length), 1)
       const query: HelpListQuery = {
         keyword: pick(['', '', '帮', '猫']),
         sort: pick([0, 1, 2, 3, 4]),
@@ -88,7 +92,7 @@ describe("the square's list by the page", () => {
       const full = fullList(world.helps, query)
       for (const page of [1, 2, 3]) {
         const ids = (rows: Array<{ help: HelpRecord; distance: number | null }>) => rows.map((r) => [r.help.bzUuid, r.distance])
-        expect(ids(listHelps(world.helps, query, page, 10)), JSON.stringify({ query, page })).toEqual(ids(full.slice((page - 1) * 10, page * 10)))
+        expect(ids(listHelps(world, query, page, 10)), JSON.stringify({ query, page })).toEqual(ids(full.slice((page - 1) * 10, page * 10)))
       }
     }
   })

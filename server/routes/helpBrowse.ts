@@ -53,7 +53,7 @@ function listHandler(ctx: EndpointContext<typeof helpList>) {
     isUrgent: r.integer('isUrgent') ?? 2,
     here: r.position(),
   }
-  return ok(listHelps(ctx.world.helps, query, r.page(), size).map((row) => listRow(row.help, row.distance, owner(ctx.world, row.help.ryId))))
+  return ok(listHelps(ctx.world, query, r.page(), size).map((row) => listRow(row.help, row.distance, owner(ctx.world, row.help.ryId))))
 }
 
 const routes: RouteDef[] = [

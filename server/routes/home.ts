@@ -55,7 +55,7 @@ const routes: RouteDef[] = [
   route(homeHelp, (ctx) => {
     const city = ctx.read.text('city', { max: 40 }).trim()
     const area = ctx.read.text('area', { max: 40 }).trim()
-    const rows = listHelps(ctx.world.helps, {
+    const rows = listHelps(ctx.world, {
       keyword: '',
       sort: NEWEST_FIRST,
       city: wholeCity(city) ? '' : city,

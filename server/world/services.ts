@@ -108,13 +108,12 @@ export function listServices(
   size: number,
 ): Array<{ service: ServiceRecord; distance: number | null }> {
   type Row = { service: ServiceRecord; distance: number | null }
-  const rows: Iterable<Row> = (function* () {
-    for (const s of rawRecords(w, 'services')) {
-      if (!isOpenService(s) || !appliesAt(s, q.address)) continue
-      if (q.keyword && !s.serveTitle.includes(q.keyword) && !s.describe.includes(q.keyword)) continue
-      yield { service: s, distance: q.sort === 2 ? serviceDistance(s, q.here) : null }
-    }
-  })()
+  const rows: Row[] = []
+  for (const s of rawRecords(w, 'services')) {
+    if (!isOpenService(s) || !appliesAt(s, q.address)) continue
+    if (q.keyword && !s.serveTitle.includes(q.keyword) && !s.describe.includes(q.keyword)) continue
+    rows.push({ service: s, distance: q.sort === 2 ? serviceDistance(s, q.here) : null })
+  }
   const newest = (a: ServiceRecord, b: ServiceRecord) => b.createdAt - a.createdAt
   const far = (d: number | null) => (d === null ? Infinity : d)
   const order =
