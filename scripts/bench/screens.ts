@@ -54,4 +54,10 @@ export const SCREENS: BenchScreen[] = [
       return shop ? `pages/list/shangquan/sq_Detail?${q({ id: shop.ryUuid })}` : null
     },
   },
+  { name: 'latest donations', route: () => 'pages/list/gongyi/listBNewDonate' },
+  {
+    name: 'charity item detail',
+    route: (w) => (w.donations[0] ? `pages/list/DrugControl?${q({ id: w.donations[0].id, type: '1' })}` : null),
+  },
+  { name: 'item-need submissions', signedIn: true, route: () => 'pages/my/Lovetotrack' },
 ]

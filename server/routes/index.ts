@@ -5,6 +5,7 @@ import advert from './advert'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
+import charityGoods from './charityGoods'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
@@ -69,6 +70,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...draw,
   ...advert,
   ...shop,
+  ...charityGoods,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -10,6 +10,7 @@ import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
 import * as adverts from './adverts'
 import * as agreements from './agreements'
+import * as charityGoods from './charityGoods'
 import * as appeals from './appeals'
 import * as cities from './cities'
 import * as draw from './draw'
@@ -77,6 +78,7 @@ const families = [
   rankings.seed,
   () => adverts.seed(),
   () => shops.seed(),
+  () => charityGoods.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never
