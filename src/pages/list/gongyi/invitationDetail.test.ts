@@ -39,7 +39,7 @@ describe('a missing-child post', () => {
   it('asks the post and page 1 at once; a full page then a short one ends with 暂无更多, the footer blank till the end is reached', async () => {
     const s = await openPost('gy9001')
     expect(s.page.server.last(selVkPhilanthropyByBenefitId)!.body).toEqual({ benefitId: 'gy9001', ryUuid: 'ry1001' })
-    expect(s.page.wrapper.find('.meta').element.textContent).toMatch(/\d  来自 宝贝回家志愿者协会$/)
+    expect(s.page.wrapper.find('.meta').element.textContent).toMatch(/\d {2}来自 宝贝回家志愿者协会$/)
     expect(s.rows()).toHaveLength(10)
     expect(s.footer().exists()).toBe(false)
     await s.reachEnd()
