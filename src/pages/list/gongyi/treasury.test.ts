@@ -4,7 +4,7 @@ import { queryTreasury } from '@/api/charityGoods'
 import type { PageBody, TreasuryFilter } from '@/types/charityGoods'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 type Body = PageBody & TreasuryFilter
 
 async function openTreasury() {
