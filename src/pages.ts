@@ -41,9 +41,9 @@ const rows: [string, string, PageFlags?][] = [
   ['pages/index/bangList', '帮助广场'],
   ['pages/index/advertisinglist', '广告小院'],
 
-  ['pages/index/paihang/paihang', '群英总会'],
+  ['pages/index/paihang/paihang', '群英总会', { pullDown: true }],
   ['pages/index/paihang/paihangMap', '地图', native],
-  ['pages/index/paihang/starPaih', '明星帮主', customTitle],
+  ['pages/index/paihang/starPaih', '明星帮主', { ...customTitle, pullDown: true }],
 
   ['pages/index/turntable/turntable', '', button('中奖记录')],
   ['pages/index/turntable/shipments', '新增收货地址'],

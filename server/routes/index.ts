@@ -5,9 +5,11 @@ import advert from './advert'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
+import charityGoods from './charityGoods'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
+import draw from './draw'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -65,8 +67,10 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...draw,
   ...advert,
   ...shop,
+  ...charityGoods,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -37,7 +37,7 @@ export function seed(now = Date.now()): HomeSlices {
       { showId: 'sh1002', ryUuid: 'ry1003', showTitle: '', showContent: '今天帮隔壁阿姨修好了水龙头，她送了我一篮橘子，开心！', showImg: ['/static/demo/show-3.png'], createdAt: now - 2 * DAY },
       { showId: 'sh1003', ryUuid: 'ry1001', showTitle: '第一次在平台上求助就成功了', showContent: '', showImg: [], createdAt: now - 3 * DAY },
     ],
-    stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003'],
+    stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003', 'ry2004', 'ry2006', 'ry2008', 'ry2009', 'ry2012', 'ry2015', 'ry2018'],
     responseBase: [
       { ryUuid: 'ry2001', count: 7 },
       { ryUuid: 'ry2002', count: 5 },

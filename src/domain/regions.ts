@@ -37,6 +37,26 @@ export function regionName(r: RegionNames): string {
   return `${r.province}${city}${r.district ?? ''}`
 }
 
+/** A region as the forms keep it: a municipality's city takes the province's label. */
+export interface PickedRegion {
+  province: string
+  city: string
+  district: string
+  /** what the region field shows: the three written together */
+  shown: string
+}
+
+/**
+ * The region a picker's labels stand for: where the city label is "市辖区"
+ * (or the province's own name) the province label stands for the city as
+ * well; the district takes the area label.
+ */
+export function pickedRegion(r: RegionNames): PickedRegion {
+  const district = r.district ?? ''
+  const city = isMunicipalCity(r.city, r.province) ? r.province : r.city
+  return { province: r.province, city, district, shown: `${r.province}${city}${district}` }
+}
+
 /** The names of an area picker's confirmed options (text of each column, top first). */
 export function namesOfPicked(options: ReadonlyArray<{ text?: string } | undefined>): RegionNames {
   const [province, city, district] = options.map((o) => o?.text ?? '')
