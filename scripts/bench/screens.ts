@@ -46,6 +46,8 @@ export const SCREENS: BenchScreen[] = [
     },
   },
   { name: 'me tab', signedIn: true, route: () => 'pages/my/my' },
+  { name: 'show feed', signedIn: true, route: () => 'pages/brag/brag' },
+  { name: 'post board', signedIn: true, route: () => 'pages/index/postBar/postBar' },
   { name: 'shop list', route: () => 'pages/list/list' },
   {
     name: 'shop page',

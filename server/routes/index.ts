@@ -22,6 +22,7 @@ import orderLists from './orderLists'
 import ownHelps from './ownHelps'
 import messages from './messages'
 import pay, { payDevRoutes } from './pay'
+import posts from './posts'
 import notices from './notices'
 import person from './person'
 import profile from './profile'
@@ -30,6 +31,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import show from './show'
 import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
@@ -67,6 +69,8 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...show,
+  ...posts,
   ...draw,
   ...advert,
   ...shop,

@@ -31,6 +31,8 @@ import * as notices from './notices'
 import * as personStanding from './personStanding'
 import * as push from './push'
 import * as services from './services'
+import * as shows from './shows'
+import * as posts from './posts'
 import * as shops from './shops'
 import { seedReports } from './reports'
 import * as sms from './sms'
@@ -74,6 +76,8 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => shows.seed(),
+  () => posts.seed(),
   () => draw.seed(Date.now()),
   rankings.seed,
   () => adverts.seed(),
