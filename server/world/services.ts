@@ -16,7 +16,7 @@
 // - sort 2 nearest first (distance null when no position was sent, those
 //   last, ties newest first), 1 oldest first, 0 newest first;
 // - the keyword is looked for in the title and the description.
-import { demoStreets } from '../../src/platform/location/demoPlaces'
+import { demoStreets } from '../../src/shared/demoPlaces'
 import { distanceKm, type Coordinates } from './helpViews'
 import { filterIn, findIn, rawRecords, sortedPage } from '../pages'
 
