@@ -9,6 +9,7 @@ import chat from './chat'
 import city from './city'
 import dev from './dev'
 import draw from './draw'
+import merchant from './merchant'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -67,6 +68,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...notices,
   ...home,
   ...draw,
+  ...merchant,
   ...advert,
   ...shop,
 ]

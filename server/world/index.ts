@@ -14,6 +14,7 @@ import * as appeals from './appeals'
 import * as cities from './cities'
 import * as draw from './draw'
 import * as rankings from './rankings'
+import * as merchant from './merchant'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -75,6 +76,7 @@ const families = [
   () => home.seed(),
   () => draw.seed(Date.now()),
   rankings.seed,
+  () => merchant.seed(Date.now()),
   () => adverts.seed(),
   () => shops.seed(),
 ] as const
