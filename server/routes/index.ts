@@ -5,6 +5,7 @@ import advert from './advert'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
+import charityGoods from './charityGoods'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
@@ -22,6 +23,7 @@ import orderLists from './orderLists'
 import ownHelps from './ownHelps'
 import messages from './messages'
 import pay, { payDevRoutes } from './pay'
+import posts from './posts'
 import notices from './notices'
 import person from './person'
 import profile from './profile'
@@ -30,6 +32,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import show from './show'
 import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
@@ -67,10 +70,13 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...show,
+  ...posts,
   ...draw,
   ...merchant,
   ...advert,
   ...shop,
+  ...charityGoods,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

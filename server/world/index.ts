@@ -10,6 +10,7 @@ import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
 import * as adverts from './adverts'
 import * as agreements from './agreements'
+import * as charityGoods from './charityGoods'
 import * as appeals from './appeals'
 import * as cities from './cities'
 import * as draw from './draw'
@@ -31,6 +32,8 @@ import * as notices from './notices'
 import * as personStanding from './personStanding'
 import * as push from './push'
 import * as services from './services'
+import * as shows from './shows'
+import * as posts from './posts'
 import * as shops from './shops'
 import { seedReports } from './reports'
 import * as sms from './sms'
@@ -74,11 +77,14 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => shows.seed(),
+  () => posts.seed(),
   () => draw.seed(Date.now()),
   rankings.seed,
   () => merchant.seed(Date.now()),
   () => adverts.seed(),
   () => shops.seed(),
+  () => charityGoods.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

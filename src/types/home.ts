@@ -1,6 +1,7 @@
 // Wire records of the home tab's sections.
 import type { HelpRequestRow } from './helpRequestRow'
 import type { Keyword } from './keyword'
+import type { MemberShow } from './show'
 
 export type LatestHelp = HelpRequestRow
 
@@ -54,14 +55,8 @@ export interface StarResponder {
   state?: number
 }
 
-export interface MemberShow {
-  showId: string
-  ryHeadimg: string
-  ryPetname: string
-  showTitle: string
-  showContent: string
-  showImg: string[]
-}
+/** A show of the home tab's strip of latest shows. */
+export type LatestShow = Pick<MemberShow, 'showId' | 'ryHeadimg' | 'ryPetname' | 'showTitle' | 'showContent' | 'showImg'>
 
 /** An advert on the shelf, as the home strip and the advert yard list it. */
 export interface AdvertCard {
