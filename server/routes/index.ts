@@ -28,6 +28,7 @@ import notices from './notices'
 import person from './person'
 import profile from './profile'
 import personPage from './personPage'
+import philanthropy from './philanthropy'
 import record from './record'
 import report from './report'
 import response from './response'
@@ -70,6 +71,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...philanthropy,
   ...show,
   ...posts,
   ...draw,

@@ -30,6 +30,7 @@ import * as profile from './profile'
 import * as browsing from './browsing'
 import * as notices from './notices'
 import * as personStanding from './personStanding'
+import * as philanthropy from './philanthropy'
 import * as push from './push'
 import * as services from './services'
 import * as shows from './shows'
@@ -77,6 +78,7 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => philanthropy.seed(),
   () => shows.seed(),
   () => posts.seed(),
   () => draw.seed(Date.now()),
