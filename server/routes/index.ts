@@ -10,6 +10,7 @@ import chat from './chat'
 import city from './city'
 import dev from './dev'
 import draw from './draw'
+import merchant from './merchant'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -74,6 +75,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...show,
   ...posts,
   ...draw,
+  ...merchant,
   ...advert,
   ...shop,
   ...charityGoods,

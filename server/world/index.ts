@@ -15,6 +15,7 @@ import * as appeals from './appeals'
 import * as cities from './cities'
 import * as draw from './draw'
 import * as rankings from './rankings'
+import * as merchant from './merchant'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -82,6 +83,7 @@ const families = [
   () => posts.seed(),
   () => draw.seed(Date.now()),
   rankings.seed,
+  () => merchant.seed(Date.now()),
   () => adverts.seed(),
   () => shops.seed(),
   () => charityGoods.seed(),

@@ -161,7 +161,12 @@ export function seed(): MeSlice {
       { ryUuid: 'ry1008', grade: 'Lv1 初入江湖', storeCounts: 0, historyCounts: 0, myGuanZhu: 0, myFans: 0 },
     ],
     checkIns: [],
-    enterpriseSubmissions: [{ ryUuid: 'ry1004', personEnterprise: 1 }],
+    enterpriseSubmissions: [
+      { ryUuid: 'ry1004', personEnterprise: 1 },
+      { ryUuid: 'ry2001', personEnterprise: 0 },
+      { ryUuid: 'ry2002', personEnterprise: 0 },
+      { ryUuid: 'ry2004', personEnterprise: 0 },
+    ],
     orderReminders: [
       { ryUuid: 'ry1001', kind: 'evaluate', photo: '/static/me/reminder-evaluate.png', jdUuid: 'jd2001', type: 1 },
       { ryUuid: 'ry1001', kind: 'share', photo: '/static/me/reminder-share.png', jdUuid: 'jd3006', type: 1 },
