@@ -137,7 +137,7 @@ describe('the member-show feed', () => {
     const send = () => (document.querySelector('.quick-sheet .send') as HTMLButtonElement).click()
     send()
     await page.flush()
-    const box = document.querySelector('.quick-text') as HTMLTextAreaElement
+    const box = document.querySelector('.quick-sheet .box') as HTMLTextAreaElement
     expect(box.placeholder).toBe('内容这么棒,评论安排上')
     expect(box.maxLength).toBe(500)
     box.value = '太棒了'
@@ -146,7 +146,7 @@ describe('the member-show feed', () => {
     await vi.waitFor(() => expect(count()).toBe('1'), SLOW)
     expect(page.server.last(addShowComment)?.body).toEqual({ showId: 'sh1006', showComment: '太棒了', commentRyUuid: 'ry1001' })
     expect(page.toasts()).toEqual(['不能为空', '评论成功'])
-    await vi.waitFor(() => expect(document.querySelector('.quick-text')).toBeNull(), SLOW)
+    await vi.waitFor(() => expect(document.querySelector('.quick-sheet .box')).toBeNull(), SLOW)
   })
 })
 
@@ -229,8 +229,8 @@ describe('the comments panel', () => {
   it('likes are silent; deleting one\'s own reply reloads the panel and the feed, the panel stays open', async () => {
     const page = await open()
     await openPanel(page, 'sh1005')
-    q<HTMLButtonElement>('.show-comments [data-id="sc1303"] .thumb')!.click()
-    await vi.waitFor(() => expect(q('.show-comments [data-id="sc1303"] .thumb')!.textContent).toBe('1'), SLOW)
+    q<HTMLButtonElement>('.show-comments [data-id="sc1303"] .like-thumb')!.click()
+    await vi.waitFor(() => expect(q('.show-comments [data-id="sc1303"] .like-thumb')!.textContent).toBe('1'), SLOW)
     expect(page.toasts()).toEqual([])
     // 林小满's own comment offers 删除
     page.platform.ui.nextActionSheetAnswers.push(1)
