@@ -55,6 +55,8 @@ export interface CommentThreadOptions {
   auto?: boolean
   /** a refused send leaves the sheet open with its text (the post detail) */
   keepSheetOnRefusal?: boolean
+  /** show the end text when the first page ends the list (default true) */
+  endOnFirstPage?: boolean
 }
 
 export function useCommentThread(opts: CommentThreadOptions) {
@@ -64,6 +66,7 @@ export function useCommentThread(opts: CommentThreadOptions) {
   const list = usePagedList<Comment>({
     key: commentKey,
     auto: opts.auto,
+    endOnFirstPage: opts.endOnFirstPage,
     load: async (page, size) => {
       const itemId = opts.itemId()
       if (opts.screen === 'detail') {
