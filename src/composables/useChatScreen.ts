@@ -10,6 +10,7 @@
 //   went, so the input bar keeps what could not be sent.
 // - The channel's own service reconnects; this screen opens it when it finds
 //   it closed, and its handlers are removed when it closes.
+import { isOpenForResponses } from '@/domain/helpDetail'
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { NETWORK_ERROR_MESSAGE } from '@/utils/api'
 import { msg, navto } from '@/utils/common'
@@ -52,11 +53,12 @@ export function useChatScreen(list: () => ChatListControls | null) {
   const firstFailed = ref(false)
   const { busy: accepting, accept } = useAcceptHelp()
   const shopshow = computed(() => keys.value.bzUuid !== '0' && keys.value.bzUuid !== '')
-  /** the card's button: none on one's own item */
+  /** the card's button: none on one's own item, nor on a help request closed to responses */
   const cardButton = computed<'accept' | 'invite' | null>(() => {
     const card = shopDetail.value
     if (!card || card.ryUuid === userinfoId) return null
-    return Number(card.type) === 0 ? 'accept' : 'invite'
+    if (Number(card.type) !== 0) return 'invite'
+    return isOpenForResponses(card.bzState) ? 'accept' : null
   })
 
   let pageNo = 0

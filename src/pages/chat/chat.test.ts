@@ -202,6 +202,14 @@ describe('the item card', () => {
     expect(page.wrapper.find('.chat-item__action').exists() ? page.wrapper.find('.chat-item__action').text() : null).toBe(button)
   })
 
+  it('offers no "我要帮助" once the help request is closed to responses', async () => {
+    const server = createTestServer()
+    server.world.helps.find((h) => h.bzUuid === 'bz9001')!.bzState = 2
+    const page = await openChat({ server })
+    expect(page.wrapper.find('.chat-item').exists()).toBe(true)
+    expect(page.wrapper.find('.chat-item__action').exists()).toBe(false)
+  })
+
   it('shows no card for a chat without an item', async () => {
     const page = await openChat({ as: 'ry1001', query: { name: '邻里家政服务部', id: 'ry1004', bzuuid: '0', type: '1', chatId: 'ct1002' } })
     expect(page.wrapper.find('.chat-item').exists()).toBe(false)
