@@ -24,7 +24,7 @@ import {
   setChannelHandler,
 } from '@/shell/channel'
 import { joinFrame, LEAVE_FRAME, readFrame, sendFrame, type ChatKeys, type IncomingFrame } from '@/domain/chatFrames'
-import { addNewest, addOlder, markRecalled } from '@/domain/chatRows'
+import { addCaughtUp, addNewest, addOlder, markRecalled } from '@/domain/chatRows'
 import { inviteRoute, itemCardRoute } from '@/domain/chatRoutes'
 import { useAcceptHelp } from './useAcceptHelp'
 import { MESSAGE_PICTURE, type ChatMessage, type HelpInfo } from '@/types/chat'
@@ -125,9 +125,24 @@ export function useChatScreen(list: () => ChatListControls | null) {
     apply(frame)
   }
 
+  /** Page 1 again after a reconnect: what was sent while the connection was down shows, merged by id. */
+  async function catchUp(): Promise<void> {
+    if (!loadedOnce.value || !keys.value.chatId) return
+    const res = await call(
+      chatQueryDetails,
+      { params: { chatId: keys.value.chatId, bzType: keys.value.bzType }, query: { page: 1, size: HISTORY_PAGE_SIZE } },
+      { silent: true },
+    )
+    if (!alive || !res.ok || !res.data || !Array.isArray(res.data.chatList)) return
+    if (res.data.helpInfo) shopDetail.value = res.data.helpInfo
+    rows.value = addCaughtUp(rows.value, res.data.chatList)
+  }
+
   const onOpen = () => {
-    // joined again on each new connection, so the server keeps the chat read
+    // joined again on each new connection, so the server keeps the chat read;
+    // a connection that comes back may have missed messages: page 1 again
     sendOnChannel(joinFrame(keys.value.chatId))
+    void catchUp()
   }
 
   /** Installs the screen's handlers, opens the channel when it is closed, and joins. */
