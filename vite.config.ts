@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rollup'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -36,6 +37,51 @@ function iconFontAsFile(): Plugin {
         res.setHeader('content-type', 'font/woff2')
         res.end(font)
       })
+    },
+  }
+}
+
+// The entry page (the home tab) is a lazy chunk, asked for only once the entry has
+// run: index.html names it and what it imports (with their CSS) so the browser
+// fetches them beside the entry. A preload that fails blocks nothing: the page
+// stack asks for the chunk again.
+const ENTRY_PAGE = 'src/pages/index/index.vue'
+
+export function entryPageFiles(bundle: OutputBundle, entryPage = ENTRY_PAGE): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = chunks.find((c) => c.isEntry)
+  const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${entryPage}`))
+  if (!page) return { js: [], css: [] }
+  // what the entry loads already is preloaded by the build itself
+  const loaded = new Set<string>()
+  const walk = (c: OutputChunk | undefined, into: Set<string>) => {
+    if (!c || into.has(c.fileName)) return
+    into.add(c.fileName)
+    for (const f of c.imports) walk(byFile.get(f), into)
+  }
+  walk(entry, loaded)
+  const wanted = new Set<string>()
+  walk(page, wanted)
+  const js = [...wanted].filter((f) => !loaded.has(f))
+  const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))]
+  return { js, css }
+}
+
+function preloadEntryPage(): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return []
+        const { js, css } = entryPageFiles(ctx.bundle)
+        return [
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${f}` }, injectTo: 'head' as const })),
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ]
+      },
     },
   }
 }
@@ -91,6 +137,7 @@ export default defineConfig({
     pagePolicyMeta(),
     customerServicePage(),
     iconFontAsFile(),
+    preloadEntryPage(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),
   ],
