@@ -202,8 +202,8 @@ describe('the chat screen', () => {
 describe('the keyboard area', () => {
   it('takes no room while typing where no keyboard height is known, and the drawers keep theirs', async () => {
     const page = await mountPage('pages/chat/chat', { as: 'ry1002', query: QUERY })
-    await page.flush()
-    await textarea(page).trigger('focus')
+    // with no height learned yet the box takes the focus by itself, to learn one
+    await vi.waitFor(() => expect(document.activeElement).toBe(textarea(page).element))
     await page.flush()
     expect((page.wrapper.find('.chat-input__area').element as HTMLElement).style.height).toBe('0px')
     await textarea(page).trigger('blur')
