@@ -7,7 +7,7 @@ import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'
 import { msg } from '@/utils/common'
 import { useAction } from './useAction'
 
-/** `quiet`: the person page shows no toast at all, on success or failure. */
+/** `quiet`: no toast for the server's answer, agreed or refused (the person and shop pages). */
 export function useEvaluationLike(opts: { quiet?: boolean } = {}) {
   const { busy, run } = useAction()
 
@@ -15,8 +15,9 @@ export function useEvaluationLike(opts: { quiet?: boolean } = {}) {
   async function toggle(id: string): Promise<boolean> {
     const done = await run(async () => {
       const res = await call(addShowCommentParse, { params: { id } }, { silent: true })
-      // "请先登录" brings the login prompt instead
-      if (!opts.quiet && res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
+      // "请先登录" brings the login prompt instead; a request that never got through is told even when quiet
+      if (!res.ok && res.network) msg(res.message)
+      else if (!opts.quiet && res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
       return res.ok
     })
     return done ?? false

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
+import { addShowCommentParse } from '@/api/appraise'
 import { addGuanZhu } from '@/api/fans'
 import { chatAdd } from '@/api/chat'
 import { bangZhuInfoAppraise, bangZhuInfoServe } from '@/api/personPage'
@@ -132,6 +133,19 @@ describe('the shop page', () => {
     expect(bar(page).find('.favourite').text()).toBe('已关注')
   })
 
+  it('a like flips quietly; one lost in transport says "网络出错" and changes nothing', async () => {
+    const page = await openShop('ry1004', 'ry1002')
+    const like = () => page.wrapper.findAll('.evaluation-row')[0]!.find('.like')
+    expect(like().text()).toBe('2')
+    await like().trigger('click')
+    await vi.waitFor(() => expect(like().text()).toBe('3'), SLOW)
+    expect(page.toasts()).toEqual([])
+    page.server.failNext(addShowCommentParse)
+    await like().trigger('click')
+    await vi.waitFor(() => expect(page.toasts()).toEqual(['网络出错']), SLOW)
+    expect(like().text()).toBe('3')
+  })
+
   it('a services request lost in transport stops the loading', async () => {
     const server = createTestServer()
     server.failNext(bangZhuInfoServe)
@@ -140,6 +154,12 @@ describe('the shop page', () => {
     await page.flush()
     expect(page.server.calls(enterpriseUserHomepage)).toEqual([])
     expect(page.toasts()).toContain('网络出错')
+  })
+
+  it.each(['', '..', '%2e%2e'])('an id %j from a link asks nothing', async (id) => {
+    const page = await mountPage('pages/list/shangquan/sq_Detail', { query: { id } })
+    await page.flush()
+    expect(page.server.requests).toEqual([])
   })
 
   it('the address opens the one-place map with the joined region', async () => {
