@@ -51,7 +51,7 @@ describe('the shop page', () => {
     const page = await openShop('ry1007')
     expect(page.wrapper.find('.qv-kun').exists()).toBe(true)
     expect(text(page)).not.toContain('查看全部')
-    expect(page.wrapper.findAll('.filter').map((f) => f.text())).toEqual(['全部0', '好评0', '差评0', '帮助及时0', '服务周到0', '专业熟练0', '安全可靠0', '收费合理0'])
+    expect(page.wrapper.findAll('.qv-chip').map((f) => f.text())).toEqual(['全部0', '好评0', '差评0', '帮助及时0', '服务周到0', '专业熟练0', '安全可靠0', '收费合理0'])
   })
 
   it('a service without a price reads "￥0"', async () => {
@@ -67,9 +67,9 @@ describe('the shop page', () => {
     await vi.waitFor(() => expect(page.wrapper.findAll('.proposal').map((p) => p.text())).toEqual(['约好九点，十一点才到，窗框的胶也没除干净。', '做的菜太咸了，沟通后有改进。']), SLOW)
     expect(page.control('查看全部10条评价').exists()).toBe(true)
     const held = page.server.holdNext(bangZhuInfoAppraise)
-    await page.wrapper.findAll('.filter')[0]!.trigger('click')
+    await page.wrapper.findAll('.qv-chip')[0]!.trigger('click')
     await held.arrived
-    await page.wrapper.findAll('.filter')[2]!.trigger('click')
+    await page.wrapper.findAll('.qv-chip')[2]!.trigger('click')
     await vi.waitFor(() => expect(page.server.calls(bangZhuInfoAppraise)).toHaveLength(4), SLOW)
     await page.flush()
     await held.release()
@@ -83,7 +83,7 @@ describe('the shop page', () => {
     const page = await mountPage('pages/list/shangquan/sq_Detail', { query: { id: 'ry1004' }, server })
     await held.arrived
     await page.flush()
-    await page.wrapper.findAll('.filter')[2]!.trigger('click')
+    await page.wrapper.findAll('.qv-chip')[2]!.trigger('click')
     await vi.waitFor(() => expect(page.wrapper.findAll('.proposal')).toHaveLength(2), SLOW)
     await held.release()
     await page.flush()
