@@ -21,6 +21,7 @@
 // - messages that the REST routes write (order cards of new orders) go out to
 //   the members' open connections at the next sweep (once a second).
 import type { World } from './world'
+import { BodyError, parseBody } from './read'
 import { queuePush } from './routes/dev'
 import {
   addMessage,
@@ -140,13 +141,9 @@ export function createChatRelay(store: World): ChatRelay {
       return conn
     },
     frame(conn, text) {
-      let parsed: unknown
-      try {
-        parsed = JSON.parse(text)
-      } catch {
-        return
-      }
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return
+      // the dispatcher's reading: no prototype keys, no deep nesting
+      const parsed = parseBody(text)
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed) || parsed instanceof BodyError) return
       const f = parsed as Record<string, unknown>
       if (f.heartCheck === 0) return conn.reply(CONTROL_ALIVE)
       if (f.heartCheck === 2) {

@@ -1,21 +1,19 @@
 // How the stand-in answers evaluations: the row of the lists (and the first
 // review of a service's detail) and the evaluation's detail.
 import type { EvaluationDetail, EvaluationPerson, EvaluationRow } from '../src/types/evaluation'
-import { serverTime } from './orderWire'
+import { chinaMinute } from './time'
 import type { World } from './world'
 import { isLikedBy, overallScore, type EvaluationRecord } from './world/evaluations'
-import { userById } from './world/users'
+import { displayName, userById } from './world/users'
 
 /** "YYYY-MM-DD HH:mm" in China time. */
-export function evaluationTime(ms: number): string {
-  return serverTime(ms).slice(0, 16)
-}
+export const evaluationTime = chinaMinute
 
 /** A user as evaluations show him; a user that is gone reads as "已注销用户". */
 export function evaluationPerson(w: World, ryUuid: string): Required<EvaluationPerson> {
   const user = userById(w, ryUuid)
   if (!user) return { ryUuid, img: '/static/logo.png', petName: '已注销用户' }
-  return { ryUuid, img: user.ryHeadImg, petName: user.ryPetName || `用户${user.phone.slice(-4)}` }
+  return { ryUuid, img: user.ryHeadImg, petName: displayName(user) }
 }
 
 export function evaluationRow(w: World, e: EvaluationRecord, viewer: string | null): EvaluationRow {

@@ -73,10 +73,10 @@ describe('dispatching', () => {
     expect(parse(res.body)).toEqual(ok({ type: 'a/b 中' }))
   })
 
-  it('a body that is no JSON answers 400 without an envelope', async () => {
+  it('a body that is no JSON answers 400 with a refusal that says so', async () => {
     const res = await handleApi(makeEnv(), routes, req('POST', 'echo', { body: '{"a":' }))
     expect(res.status).toBe(400)
-    expect(parse(res.body)).not.toHaveProperty('flag')
+    expect(parse(res.body)).toEqual({ flag: false, message: '请求内容不是有效的 JSON', data: null })
   })
 
   it.each([

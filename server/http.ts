@@ -4,7 +4,7 @@
 import type { World } from './world'
 import { userByToken } from './world/tokens'
 import type { User } from './world/users'
-import { BodyRefusal } from './read'
+import { BodyError, BodyRefusal, parseBody } from './read'
 
 export type Method = 'GET' | 'POST'
 
@@ -195,16 +195,6 @@ export function findRoute(routes: readonly RouteDef[], method: string, path: str
   return null
 }
 
-/** Reads a JSON body: undefined when empty, an Error when it is no JSON. */
-function parseBody(text: string | undefined): unknown {
-  if (text === undefined || text.trim() === '') return undefined
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return new SyntaxError('bad JSON')
-  }
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -231,7 +221,7 @@ export function buildContext(env: ServerEnv, req: ApiRequest, params: Record<str
 
 /**
  * Dispatches one API request. Unknown method and path: 404 `{error:"Not Found"}`;
- * a body that is no JSON: 400; a protected route without a valid token:
+ * a body that is no JSON or nests too deep: 400 `{flag:false, message}`; a protected route without a valid token:
  * `{flag:false, message:"请先登录"}`; a body reader's refusal: `{flag:false, message}`;
  * a handler that throws otherwise: logged and 500.
  */
@@ -239,7 +229,7 @@ export async function handleApi(env: ServerEnv, routes: readonly RouteDef[], req
   const match = findRoute(routes, req.method.toUpperCase(), req.path)
   if (!match) return { ...json(404, NOT_FOUND), unhandled: true }
   const parsed = req.form ? undefined : parseBody(req.body)
-  if (parsed instanceof SyntaxError) return json(400, { error: 'Bad Request', message: 'body is not JSON' })
+  if (parsed instanceof BodyError) return json(400, fail(parsed.message))
   const ctx = buildContext(env, req, match.params, parsed)
   if (match.route.auth && !ctx.user) return json(200, fail(LOGIN_REQUIRED))
   try {

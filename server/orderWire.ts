@@ -9,14 +9,9 @@ import { userById } from './world/users'
 import { sideState } from './world/orders'
 import { serviceById } from './world/services'
 import { findHelp } from './world/helps'
+import { chinaTime } from './time'
 
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-
-/** "YYYY-MM-DD HH:mm:ss" in China time, as the server formats its times. */
-export function serverTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export function yuan(cents: number): number {
   return cents / 100
@@ -57,7 +52,7 @@ export function orderDetailWire(w: World, order: OrderRecord): OrderWire {
     latitude: order.place.latitude,
     longitude: order.place.longitude,
     payNumber: order.payNumber,
-    createtime: serverTime(order.createdAt),
+    createtime: chinaTime(order.createdAt),
   }
 }
 
@@ -71,7 +66,7 @@ export function cancellationWire(order: OrderRecord, viewerId: string): Cancella
     cancelState: order.cancelState,
     time: c?.deadline ?? null,
     cancelCause: c?.cause ?? '',
-    cancelTime: c ? serverTime(c.askedAt) : '',
+    cancelTime: c ? chinaTime(c.askedAt) : '',
     price: yuan(order.priceCents),
     bzUuid: order.bzUuid,
     type: order.kind,

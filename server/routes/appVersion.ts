@@ -44,8 +44,8 @@ export const demoVersionRoutes: RouteDef[] = [
     if (!ctx.demo) return reply(404, NOT_FOUND)
     const changes: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(ctx.body)) {
+      if (!Object.hasOwn(FIELDS, key)) return fail(`未知字段 ${key}`)
       const check = FIELDS[key as keyof typeof FIELDS]
-      if (!check) return fail(`未知字段 ${key}`)
       if (!check(value)) return fail(`${key} 格式不正确`)
       changes[key] = value
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createTestServer } from '../../tests/support/serverHarness'
 import { callAs as call } from '../../tests/support/callAs'
 import { findHelp } from '../world/helps'
@@ -72,6 +72,11 @@ describe('help/release', () => {
   })
 
   it('allows one urgent request a day', async () => {
+    // noon in China, so that an hour ago is the same China day
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-01T04:00:00Z') })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     const server = createTestServer()
     // ry1001's seeded urgent request was published an hour ago
     expect(await call(server, 'ry1001', 'POST', 'help/release', { ...valid, isUrgent: 1 })).toMatchObject({

@@ -27,6 +27,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
 
@@ -63,6 +64,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...shop,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

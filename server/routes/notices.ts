@@ -1,6 +1,6 @@
 import { interactionMessages, systemNotices, violationDetails } from '../../src/api/notices'
 import { fail, ok, type RouteDef } from '../http'
-import { serverTime } from '../orderWire'
+import { chinaMinute } from '../time'
 import { route } from '../route'
 import { interactionsOf, markRead, noticesOf, violationOf } from '../world/notices'
 import { userById } from '../world/users'
@@ -13,14 +13,13 @@ import { userById } from '../world/users'
 // - fetching a list marks its entries read, so the messages tab's counts fall;
 // - times are "YYYY-MM-DD HH:mm" in China time;
 // - a violation is shown to its own user only ("违规记录不存在" otherwise).
-const minuteTime = (ms: number) => serverTime(ms).slice(0, 16)
 
 const routes: RouteDef[] = [
   route(systemNotices, (ctx) => {
     const rows = noticesOf(ctx.world, ctx.user.ryUuid)
     markRead(rows)
     return ok(
-      rows.map((n) => ({ time: minuteTime(n.at), title: n.title, content: n.content, type: n.type, details: n.details, photo: n.photo })),
+      rows.map((n) => ({ time: chinaMinute(n.at), title: n.title, content: n.content, type: n.type, details: n.details, photo: n.photo })),
       '查询成功',
     )
   }),
@@ -34,7 +33,7 @@ const routes: RouteDef[] = [
           img: from?.ryHeadImg ?? '/static/logo.png',
           name: from?.ryPetName || '已注销用户',
           content: m.content,
-          time: minuteTime(m.at),
+          time: chinaMinute(m.at),
           ryUuid: m.fromId,
           isEnterprise: from?.enterprise ?? 0,
         }
@@ -45,7 +44,7 @@ const routes: RouteDef[] = [
   route(violationDetails, (ctx) => {
     const v = violationOf(ctx.world, ctx.params.id, ctx.user.ryUuid)
     if (!v) return fail('违规记录不存在')
-    return ok({ name: v.name, time: minuteTime(v.at), type: v.type, content: v.content, photo: v.photo, title: v.title, reason: v.reason, result: v.result }, '查询成功')
+    return ok({ name: v.name, time: chinaMinute(v.at), type: v.type, content: v.content, photo: v.photo, title: v.title, reason: v.reason, result: v.result }, '查询成功')
   }),
 ]
 

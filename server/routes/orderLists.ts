@@ -1,7 +1,8 @@
 import { addComments, myResponse, responseMyHelp } from '../../src/api/orderLists'
 import { fail, ok, type RouteDef } from '../http'
 import { asText } from '../read'
-import { itemState, serverTime, yuan } from '../orderWire'
+import { itemState, yuan } from '../orderWire'
+import { chinaTime } from '../time'
 import { paginate, route } from '../route'
 import type { World } from '../world'
 import { addEvaluation, evaluationOfOrder } from '../world/evaluations'
@@ -46,7 +47,7 @@ function listRow(w: World, order: OrderRecord, viewer: string) {
     jianjie: order.item.jianjie,
     isUrgent: order.item.isUrgent,
     price: yuan(order.priceCents),
-    createtime: serverTime(order.createdAt),
+    createtime: chinaTime(order.createdAt),
   }
 }
 

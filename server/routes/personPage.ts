@@ -1,5 +1,6 @@
 import { bangZhuInfoAppraise, bangZhuInfoHelp, bangZhuInfoServe, getBangZhuInfo } from '../../src/api/personPage'
 import { evaluationRow } from '../evaluationWire'
+import { yuan } from '../orderWire'
 import { fail, ok, type RouteDef } from '../http'
 import { paginate, route } from '../route'
 import type { World } from '../world'
@@ -7,7 +8,7 @@ import { fansOf, followState } from '../world/follows'
 import { areFriends, friendsOf } from '../world/friends'
 import { helpsOf } from '../world/helps'
 import { userKeywords, wireKeyword } from '../world/keywords'
-import { appraiseCounts, averageScore, inFilter, isFilterCode } from '../world/evaluations'
+import { appraiseCounts, averageScore, evaluationsOfResponder, inFilter, isFilterCode } from '../world/evaluations'
 import { countersOf } from '../world/me'
 import { accessText, standingOf } from '../world/personStanding'
 import { educationLabel, jobLabel } from '../world/profile'
@@ -35,7 +36,7 @@ export function gradeOf(world: World, ryUuid: string): string {
   return countersOf(world, ryUuid).grade || DEFAULT_GRADE
 }
 
-function remarkOf(world: World, viewer: string | null, ryUuid: string): string {
+export function remarkOf(world: World, viewer: string | null, ryUuid: string): string {
   if (!viewer) return ''
   return friendsOf(world, viewer).find((l) => l.friend === ryUuid)?.remark ?? ''
 }
@@ -72,12 +73,8 @@ function personHeader(world: World, viewer: string | null, ryUuid: string, now: 
     isFriends: viewer !== null && viewer !== ryUuid && areFriends(world, viewer, ryUuid),
     seekHelpCounts: helps.length,
     serveCounts: servicesOf(world, ryUuid).length,
-    appraiseCounts: evaluationsOfPerson(world, ryUuid).length,
+    appraiseCounts: evaluationsOfResponder(world, ryUuid).length,
   }
-}
-
-function evaluationsOfPerson(world: World, ryUuid: string) {
-  return world.evaluations.filter((e) => e.responderId === ryUuid).sort((a, b) => b.createdAt - a.createdAt)
 }
 
 const routes: RouteDef[] = [
@@ -97,14 +94,14 @@ const routes: RouteDef[] = [
     const rows = servicesOf(ctx.world, ctx.params.id)
       .slice()
       .sort((a, b) => b.createdAt - a.createdAt)
-      .map((s) => ({ serveUuid: s.serveUuid, photo: [...s.photo], serveTitle: s.serveTitle }))
+      .map((s) => ({ serveUuid: s.serveUuid, photo: [...s.photo], serveTitle: s.serveTitle, price: s.priceCents ? yuan(s.priceCents) : '' }))
     return ok(paginate(rows, ctx.readQuery.integer('page'), ctx.readQuery.integer('size')), '查询成功')
   }),
   route(bangZhuInfoAppraise, (ctx) => {
     const code = Number(ctx.params.filter)
     if (!/^\d$/.test(ctx.params.filter) || !isFilterCode(code)) return fail('参数错误')
     const viewer = ctx.user?.ryUuid ?? null
-    const all = evaluationsOfPerson(ctx.world, ctx.params.id)
+    const all = evaluationsOfResponder(ctx.world, ctx.params.id)
     const shown = paginate(all.filter((e) => inFilter(e, code)), ctx.readQuery.integer('page'), ctx.readQuery.integer('size'), 5)
     return ok({ averageScore: averageScore(all), appraiseCount: appraiseCounts(all), appraise: shown.map((e) => evaluationRow(ctx.world, e, viewer)) }, '查询成功')
   }),

@@ -12,15 +12,11 @@ const list = (server: TestServer, over: Record<string, unknown> = {}) => callAs<
 const ids = (rows: ServiceRow[]) => rows.map((r) => r.serveUuid)
 
 describe('serve/list', () => {
-  it('pages the open offers newest first: 10, 10, then a short page, never a taken-down one', async () => {
+  it('pages the open offers newest first: full pages, then a short page, never a taken-down one', async () => {
     const server = createTestServer()
-    const one = await list(server)
-    const two = await list(server, { page: 2 })
-    const three = await list(server, { page: 3 })
-    expect(one.data).toHaveLength(10)
-    expect(two.data).toHaveLength(10)
-    expect(three.data).toHaveLength(1)
-    const all = [...ids(one.data), ...ids(two.data), ...ids(three.data)]
+    const pages = [await list(server), await list(server, { page: 2 }), await list(server, { page: 3 }), await list(server, { page: 4 })]
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 10, 2])
+    const all = pages.flatMap((p) => ids(p.data))
     expect(all).not.toContain('fw9001')
     expect(all).not.toContain('fw5020')
     const times = all.map((id) => server.world.services.find((s) => s.serveUuid === id)!.createdAt)
@@ -28,10 +24,10 @@ describe('serve/list', () => {
   })
 
   it.each([
-    ['the whole country', '', 21],
-    ['全国', '全国', 21],
-    ['city and district', '杭州市滨江区', 14],
-    ['the city alone', '杭州市', 21],
+    ['the whole country', '', 32],
+    ['全国', '全国', 32],
+    ['city and district', '杭州市滨江区', 22],
+    ['the city alone', '杭州市', 32],
     ['another city', '北京市朝阳区', 2],
   ])('address %s takes the nationwide offers and those with an area there', async (_case, address, count) => {
     const { data } = await list(createTestServer(), { address, size: 50 })

@@ -24,7 +24,7 @@ import { isFavourite } from '../world/favourites'
 import { coordinates } from '../world/helpViews'
 import { countersOf } from '../world/me'
 import { addService, isOpenService, listServices, serviceById, serviceDistance, servicesOf, type ServiceRecord } from '../world/services'
-import { userById } from '../world/users'
+import { displayName, userById } from '../world/users'
 import { areaByCode, streetFullname } from '../world/cities'
 import { countUse, keywordsOf, wireKeyword } from '../world/keywords'
 import { nextId } from '../world/ids'
@@ -66,7 +66,7 @@ const GRADE = '初入江湖'
 
 export function providerName(w: World, ryUuid: string): string {
   const user = userById(w, ryUuid)
-  return user ? user.ryPetName || `用户${user.phone.slice(-4)}` : ''
+  return user ? displayName(user) : ''
 }
 
 function listRow(w: World, s: ServiceRecord, distance: number | null): ServiceRow {

@@ -1,18 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { BillMonth, Withdrawal } from '../../src/types/wallet'
-import { localDay, localMonth } from '../../src/domain/localDate'
+import { chinaDay, chinaMonth } from '../time'
 import { mergeBillPages } from '../../src/domain/bills'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
 import { callAs } from '../../tests/support/callAs'
 
+const LIN = 'ry1001'
 const CHEN = 'ry1002'
 const ZHOU = 'ry1003'
 const NEIGHBOUR = 'ry2001'
 const balance = async (s: TestServer, as = CHEN) => (await callAs<number>(s, as, 'GET', 'vkTransaction/checkUserBalance')).data
 const bills = (s: TestServer, page: number, type = '', as = CHEN) =>
-  callAs<BillMonth[]>(s, as, 'GET', `vkTransaction/viewTransactionDetails?transactionHour=${localMonth(new Date())}&page=${page}&type=${type}`)
-const today = localDay(new Date())
+  callAs<BillMonth[]>(s, as, 'GET', `vkTransaction/viewTransactionDetails?transactionHour=${chinaMonth(Date.now())}&page=${page}&type=${type}`)
+// the dates a phone in China sends
+const today = chinaDay(Date.now())
 const withdrawals = (s: TestServer, from = '2000-01-01', to = today) =>
   callAs<Withdrawal[]>(s, CHEN, 'GET', `vkTransaction/withdrawalRecordsBetweenTwoDates?afterTradingHours=${from}&beforeTradingHours=${to}&page=1&size=20`)
 
@@ -46,12 +48,25 @@ describe('withdrawals', () => {
     expect(await balance(s)).toBe(268.5)
   })
 
-  it('takes a WeChat withdrawal only to a bound account', async () => {
+  it.each([
+    [CHEN, '', '请先绑定提现的微信账户'],
+    // 林小满's WeChat, named by 陈师傅
+    [CHEN, 'demo-openid-bound', '该微信未绑定当前账号，请使用绑定的微信提现'],
+    [LIN, 'demo-openid-new', '该微信未绑定当前账号，请使用绑定的微信提现'],
+  ])('refuses a WeChat withdrawal by %s to %j', async (as, openid, message) => {
     const s = createTestServer()
-    expect(await callAs(s, CHEN, 'POST', 'pay/withdrawal', { name: '陈建国', price: '20', openid: '' })).toMatchObject({ flag: false })
-    expect(await callAs(s, CHEN, 'POST', 'pay/withdrawal', { name: '陈建国', price: '20', openid: 'demo-openid-bound' })).toMatchObject({ flag: true })
-    expect(await balance(s)).toBe(248.5)
-    expect((await withdrawals(s)).data[0]).toMatchObject({ payType: 1, price: 20 })
+    const before = await balance(s, as)
+    expect(await callAs(s, as, 'POST', 'pay/withdrawal', { name: '陈建国', price: '20', openid })).toMatchObject({ flag: false, message })
+    expect(await balance(s, as)).toBe(before)
+  })
+
+  it('takes a WeChat withdrawal to the WeChat bound to the account', async () => {
+    const s = createTestServer()
+    expect(await callAs(s, LIN, 'POST', 'pay/withdrawal', { name: '林小满', price: '20', openid: 'demo-openid-bound' })).toMatchObject({ flag: true })
+    expect(await balance(s, LIN)).toBe(180)
+    expect((await withdrawals(s)).data).not.toContainEqual(expect.objectContaining({ price: 20, payType: 1 }))
+    const lin = await callAs<Withdrawal[]>(s, LIN, 'GET', `vkTransaction/withdrawalRecordsBetweenTwoDates?afterTradingHours=2000-01-01&beforeTradingHours=${today}&page=1&size=20`)
+    expect(lin.data[0]).toMatchObject({ payType: 1, price: 20 })
   })
 
   it('lists the withdrawals of a date range only', async () => {

@@ -13,17 +13,20 @@ import { paginate, route } from '../route'
 import type { World } from '../world'
 import { nextId } from '../world/ids'
 import { addMovement, balanceOf, moveBalance, movementsOf, type Movement } from '../world/ledger'
-import { localDayOf, localTimeOf, withdrawalsBetween } from '../world/withdrawals'
+import { withdrawalsBetween } from '../world/withdrawals'
+import { isBoundTo } from '../world/wechat'
+import { chinaMinute, chinaMonth } from '../time'
 
 // The wallet: income, withdrawals and the bills, over the ledger's balance and movements.
 //
 // Choices of the stand-in where the real server decides:
 // - amounts go out as yuan numbers (268.5), kept in cents inside;
 // - a withdrawal takes at least 2 yuan and at most the balance ("余额不足"); it
-//   needs the account (Alipay: an 11-digit phone; WeChat: an openid) and a
-//   name; it takes the money at once and adds a spending bill of category 2;
+//   needs the account (Alipay: an 11-digit phone; WeChat: the openid of a
+//   WeChat bound to the signed-in account, any other is refused) and a name;
+//   it takes the money at once and adds a spending bill of category 2;
 // - the cumulative income is the sum of the user's income movements (payClass 1);
-// - dates and months are read on the stand-in's own clock;
+// - dates and months are China time (UTC+8), whatever the machine's zone;
 // - the bills of `transactionHour` are that month and the months before it,
 //   newest first, 10 entries a page (a page may go on with the month the page
 //   before ended on); a month's totals count its entries of the chosen
@@ -57,12 +60,10 @@ function takeWithdrawal(world: World, ryUuid: string, cents: number, payType: 1 
   return ok(null, '提现申请已提交，预计24小时内到账')
 }
 
-function monthOf(ms: number): string {
-  return localDayOf(ms).slice(0, 7)
-}
+const monthOf = chinaMonth
 
 function wireEntry(m: Movement) {
-  return { id: m.id, payCategory: m.payCategory, payClass: m.payClass, price: centsToNumber(m.cents), time: localTimeOf(m.at) }
+  return { id: m.id, payCategory: m.payCategory, payClass: m.payClass, price: centsToNumber(m.cents), time: chinaMinute(m.at) }
 }
 
 function monthTotals(entries: Movement[]) {
@@ -85,7 +86,7 @@ const routes: RouteDef[] = [
       id: w.id,
       payType: w.payType,
       price: centsToNumber(w.cents),
-      time: localTimeOf(w.at),
+      time: chinaMinute(w.at),
     }))
     return ok(paginate(rows, ctx.readQuery.integer('page'), ctx.readQuery.integer('size'), 20), '查询成功')
   }),
@@ -103,6 +104,7 @@ const routes: RouteDef[] = [
   route(wechatWithdrawal, (ctx) => {
     const openid = ctx.read.text('openid')
     if (!openid) return fail('请先绑定提现的微信账户')
+    if (!isBoundTo(ctx.world, openid, ctx.user.ryUuid)) return fail('该微信未绑定当前账号，请使用绑定的微信提现')
     const cents = parseYuan(ctx.read.text('price').trim())
     if (cents === null) return fail('请输入正确的提现金额')
     const name = ctx.read.text('name', { max: 30 }).trim()
@@ -137,7 +139,7 @@ const routes: RouteDef[] = [
     if (!m) return fail('该明细不存在')
     const sign = m.payClass === 0 ? '-' : '+'
     return ok(
-      { jdTitle: m.title, price: `${sign}${formatYuan(m.cents)}`, type: m.method, time: localTimeOf(m.at), transactionId: m.transactionId },
+      { jdTitle: m.title, price: `${sign}${formatYuan(m.cents)}`, type: m.method, time: chinaMinute(m.at), transactionId: m.transactionId },
       '查询成功',
     )
   }),

@@ -12,6 +12,7 @@ import {
   type HelpState,
   type Requirement,
 } from '../world/helps'
+import { chinaMinute } from '../time'
 
 const HOUR = 3600_000
 
@@ -33,10 +34,6 @@ function streetPlace(street: string): HelpPlace {
   return { name: s.street, address: `浙江省杭州市${s.district}`, longitude: s.longitude, latitude: s.latitude }
 }
 
-/** "YYYY-MM-DD HH:mm" in China time, as the form's deadline picker writes it. */
-function deadline(ms: number): string {
-  return new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ')
-}
 
 interface Draft {
   id: string
@@ -281,7 +278,7 @@ function record(d: Draft, now: number): HelpRecord {
     bzRequirement: { ...emptyRequirement(), ...d.requirement },
     scope: d.scope ?? '',
     keywordIds: d.keywords ?? [],
-    bzJieshutime: d.deadlineHours === undefined ? '' : deadline(now + d.deadlineHours * HOUR),
+    bzJieshutime: d.deadlineHours === undefined ? '' : chinaMinute(now + d.deadlineHours * HOUR),
     isUrgent: d.urgent ? 1 : 0,
     bzState: d.state ?? 0,
     createdAt,

@@ -24,6 +24,18 @@ const held: Array<[ryUuid: string, ids: string[]]> = [
   ['ry1002', ['kw03', 'kw13', 'kw04', 'kw05']],
   ['ry1003', ['kw08', 'kw06']],
   ['ry1004', ['kw09', 'kw07']],
+  // shops: one with five tags, ry3009 with none
+  ['ry1007', ['kw02', 'kw10']],
+  ['ry3001', ['kw03', 'kw04', 'kw05', 'kw13', 'kw01']],
+  ['ry3002', ['kw15']],
+  ['ry3003', ['kw06', 'kw04']],
+  ['ry3004', ['kw11']],
+  ['ry3005', ['kw03', 'kw04']],
+  ['ry3006', ['kw08']],
+  ['ry3007', ['kw02', 'kw01']],
+  ['ry3008', ['kw07']],
+  ['ry3010', ['kw04']],
+  ['ry3011', ['kw05', 'kw03']],
 ]
 
 const BASE_AT = Date.UTC(2026, 11, 1)

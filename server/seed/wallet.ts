@@ -3,6 +3,7 @@
 // a page of the bills, and withdrawals both ways that match their bills.
 import type { Movement } from '../world/ledger'
 import type { WithdrawalRecord } from '../world/withdrawals'
+import { chinaMonthStart, chinaParts } from '../time'
 
 export const CHEN = 'ry1002'
 /** his balance: 268.50 yuan */
@@ -40,13 +41,14 @@ const MONTHS: Line[][] = [
 ]
 
 export function demoWallet(now = Date.now()): { movements: Movement[]; withdrawals: WithdrawalRecord[] } {
-  const today = new Date(now)
+  const today = chinaParts(now)
   const movements: Movement[] = []
   const withdrawals: WithdrawalRecord[] = []
   let n = 0
   MONTHS.forEach((lines, back) => {
-    const start = new Date(today.getFullYear(), today.getMonth() - back, 1).getTime()
-    const end = back === 0 ? now - 60_000 : new Date(today.getFullYear(), today.getMonth() - back + 1, 1).getTime() - 60_000
+    // months of China time, as the bills group them
+    const start = chinaMonthStart(today.year, today.month - back)
+    const end = back === 0 ? now - 60_000 : chinaMonthStart(today.year, today.month - back + 1) - 60_000
     const step = (end - start) / (lines.length + 1)
     lines.forEach(([payCategory, payClass, yuan, title, method], i) => {
       n += 1

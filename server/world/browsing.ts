@@ -9,6 +9,7 @@
 //   latest; days are China days, newest first, and read "今天", "昨天" or
 //   "M月D日".
 import type { World } from './index'
+import { chinaDay, DAY_MS } from '../time'
 
 export type BrowseKind = 0 | 1 | 2 | 3
 
@@ -24,16 +25,10 @@ export interface BrowseRecord {
   content: string
 }
 
-const CHINA_OFFSET_MS = 8 * 3600_000
-const DAY = 24 * 3600_000
-
-export function chinaDayOf(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
 
 export function dayLabel(day: string, now: number): string {
-  if (day === chinaDayOf(now)) return '今天'
-  if (day === chinaDayOf(now - DAY)) return '昨天'
+  if (day === chinaDay(now)) return '今天'
+  if (day === chinaDay(now - DAY_MS)) return '昨天'
   const [, m, d] = day.split('-')
   return `${Number(m)}月${Number(d)}日`
 }
@@ -42,7 +37,7 @@ export function dayLabel(day: string, now: number): string {
 export function browseDays(w: Pick<World, 'browsing'>, ryUuid: string, kind: BrowseKind): Array<{ day: string; records: BrowseRecord[] }> {
   const days = new Map<string, BrowseRecord[]>()
   for (const r of w.browsing.filter((b) => b.ryUuid === ryUuid && b.kind === kind).sort((a, b) => b.at - a.at)) {
-    const day = chinaDayOf(r.at)
+    const day = chinaDay(r.at)
     days.set(day, [...(days.get(day) ?? []), r])
   }
   return [...days].map(([day, records]) => ({ day, records }))
@@ -57,7 +52,7 @@ const pic = (name: string) => `/static/demo/${name}.png`
 /** Demo: 林小满 looked at help requests on 11 days, services on 3, posts on 2, no advert. */
 export function seed(now: number = Date.now()): { browsing: BrowseRecord[] } {
   const help = (d: number, itemId: string): BrowseRecord => ({
-    ryUuid: 'ry1001', kind: 0, itemId, at: now - d * DAY - 3600_000, photo: '', jianjie: '', content: '',
+    ryUuid: 'ry1001', kind: 0, itemId, at: now - d * DAY_MS - 3600_000, photo: '', jianjie: '', content: '',
   })
   const helps: BrowseRecord[] = [
     help(0, 'bz9002'),
@@ -74,10 +69,10 @@ export function seed(now: number = Date.now()): { browsing: BrowseRecord[] } {
     help(10, 'bz5005'),
   ]
   const service = (d: number, itemId: string): BrowseRecord => ({
-    ryUuid: 'ry1001', kind: 1, itemId, at: now - d * DAY - 2 * 3600_000, photo: '', jianjie: '', content: '',
+    ryUuid: 'ry1001', kind: 1, itemId, at: now - d * DAY_MS - 2 * 3600_000, photo: '', jianjie: '', content: '',
   })
   const post = (d: number, itemId: string, jianjie: string, content: string, photo: string): BrowseRecord => ({
-    ryUuid: 'ry1001', kind: 2, itemId, at: now - d * DAY - 5 * 3600_000, photo: pic(photo), jianjie, content,
+    ryUuid: 'ry1001', kind: 2, itemId, at: now - d * DAY_MS - 5 * 3600_000, photo: pic(photo), jianjie, content,
   })
   return {
     browsing: [

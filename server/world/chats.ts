@@ -14,6 +14,7 @@
 import { findHelp, type HelpSlice } from './helps'
 import { serviceById, type ServiceSlice } from './services'
 import type { ChatItemKind, ChatItemState, ChatMessage, ChatMessageType, ChatState, HelpInfo, OrderCard } from '../../src/types/chat'
+import { chinaClock, chinaDay, chinaParts } from '../time'
 
 export interface ChatRecord {
   chatId: string
@@ -76,7 +77,6 @@ export interface ChatSlice {
 }
 
 export const RECALL_WINDOW_MS = 3 * 60_000
-const CHINA_OFFSET_MS = 8 * 3_600_000
 
 export function emptyChatSlice(): ChatSlice {
   return { chats: [], chatMessages: [], chatItems: [] }
@@ -87,17 +87,9 @@ export function chatTime(at: number, now: number = Date.now()): string {
   const age = now - at
   if (age < 2 * 60_000) return '刚刚'
   if (age < 60 * 60_000) return `${Math.floor(age / 60_000)}分钟前`
-  const local = new Date(at + CHINA_OFFSET_MS)
-  const today = new Date(now + CHINA_OFFSET_MS)
-  const sameDay =
-    local.getUTCFullYear() === today.getUTCFullYear() &&
-    local.getUTCMonth() === today.getUTCMonth() &&
-    local.getUTCDate() === today.getUTCDate()
-  if (sameDay) {
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`
-  }
-  return `${local.getUTCMonth() + 1}月${local.getUTCDate()}日`
+  if (chinaDay(at) === chinaDay(now)) return chinaClock(at)
+  const local = chinaParts(at)
+  return `${local.month}月${local.day}日`
 }
 
 function nextId(list: Array<{ id?: string; chatId?: string }>, prefix: string, key: 'id' | 'chatId'): string {

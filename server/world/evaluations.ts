@@ -99,6 +99,11 @@ export function evaluationsOfService(w: EvaluationSlice, serveUuid: string): Eva
     .sort((a, b) => b.createdAt - a.createdAt)
 }
 
+/** The evaluations of orders a user responded to (a person or a shop), newest first. */
+export function evaluationsOfResponder(w: EvaluationSlice, ryUuid: string): EvaluationRecord[] {
+  return w.evaluations.filter((e) => e.responderId === ryUuid).sort((a, b) => b.createdAt - a.createdAt)
+}
+
 export function evaluationById(w: EvaluationSlice, id: string): EvaluationRecord | null {
   return w.evaluations.find((e) => e.id === id) ?? null
 }
@@ -177,6 +182,27 @@ const seedEvaluations: SeedEvaluation[] = [
   { id: 'pj7006', serve: 'fw5001', title: '家庭日常保洁（2小时）', photo: 'serve-clean.png', reviewer: 'ry2008', responder: 'ry1004', scores: scores(3, 4, 3, 3, 2, 4), proposal: '整体还行，卫生间角落没有清到。', pics: [], ago: 9 * DAY / MIN, likes: [] },
   { id: 'pj7007', serve: 'fw3001', title: '周末辅导小学数学', photo: 'serve-tutor.png', reviewer: 'ry1001', responder: 'ry1003', scores: scores(5, 5, 4, 5, 5, 5), proposal: '孩子说周老师讲题很有意思，作业正确率提高了。', pics: ['serve-tutor.png', 'serve-books.png'], ago: 3 * DAY / MIN, likes: ['ry1002'] },
   { id: 'pj7008', serve: 'fw3001', title: '周末辅导小学数学', photo: 'serve-tutor.png', reviewer: 'ry2009', responder: 'ry1003', scores: scores(4, 4, 4, 4, 5, 4), proposal: '准时，认真负责。', pics: [], ago: 15 * DAY / MIN, likes: [] },
+  // the demo shop 邻里家政服务部: evaluations under every filter, some with pictures
+  { id: 'pj7012', serve: 'fw5002', title: '小型搬家 · 同城半日', photo: 'serve-move.png', reviewer: 'ry2001', responder: 'ry1004', scores: scores(5, 5, 4, 5, 4, 5), proposal: '两位师傅动作麻利，家具都包了膜，一件没磕着。', pics: ['serve-move.png'], ago: 2 * DAY / MIN, likes: ['ry2003', 'ry2004'] },
+  { id: 'pj7013', serve: 'fw5003', title: '新房开荒保洁', photo: 'serve-clean.png', reviewer: 'ry2002', responder: 'ry1004', scores: scores(1, 2, 1, 2, 1, 2), proposal: '约好九点，十一点才到，窗框的胶也没除干净。', pics: ['serve-clean.png', 'serve-tools.png'], ago: 4 * DAY / MIN, likes: [] },
+  { id: 'pj7014', serve: 'fw5011', title: '家电深度清洗套餐', photo: 'serve-aircon.png', reviewer: 'ry2003', responder: 'ry1004', scores: scores(4, 5, 3, 4, 3, 4), proposal: '油烟机洗得很干净，价格也算公道。', pics: [], ago: 6 * DAY / MIN, likes: ['ry1001'] },
+  { id: 'pj7015', serve: 'fw5015', title: '钟点工 · 做饭洗衣', photo: 'serve-clean.png', reviewer: 'ry2005', responder: 'ry1004', scores: scores(2, 3, 2, 3, 2, 3), proposal: '做的菜太咸了，沟通后有改进。', pics: [], ago: 8 * DAY / MIN, likes: [] },
+  { id: 'pj7016', serve: 'fw5014', title: '沙发地毯深度清洁', photo: 'serve-tools.png', reviewer: 'ry2006', responder: 'ry1004', scores: scores(5, 4, 5, 5, 5, 5), proposal: '沙发上的咖啡渍全洗掉了，当天就干了。', pics: ['serve-tools.png'], ago: 11 * DAY / MIN, likes: ['ry2001', 'ry2002', 'ry2008'] },
+  { id: 'pj7017', serve: 'fw5018', title: '空调移机与安装', photo: 'serve-aircon.png', reviewer: 'ry2007', responder: 'ry1004', scores: scores(4, 3, 4, 4, 4, 5), proposal: '师傅很专业，打孔位置提前和我确认过。', pics: [], ago: 14 * DAY / MIN, likes: [] },
+  { id: 'pj7018', serve: 'fw5019', title: '厨房油烟机拆洗', photo: 'serve-tools.png', reviewer: 'ry2009', responder: 'ry1004', scores: scores(5, 5, 5, 4, 5, 4), proposal: '涡轮拆下来洗，吸力恢复如新。', pics: ['serve-clean.png'], ago: 17 * DAY / MIN, likes: ['ry2010'] },
+  { id: 'pj7019', serve: 'fw5012', title: '月嫂育儿嫂推荐', photo: 'serve-walk.png', reviewer: 'ry2010', responder: 'ry1004', scores: scores(4, 4, 5, 5, 3, 5), proposal: '推荐的育儿嫂很有经验，宝宝很喜欢她。', pics: [], ago: 21 * DAY / MIN, likes: [] },
+  // the other shops (8号便利店 and 长河洗衣坊 have none)
+  { id: 'pj7020', serve: 'fw6001', title: '冰箱洗衣机上门维修', photo: 'serve-tools.png', reviewer: 'ry2011', responder: 'ry3001', scores: scores(5, 5, 5, 5, 5, 5), proposal: '周师傅一看就知道是温控器坏了，当场换好。', pics: [], ago: 5 * DAY / MIN, likes: [] },
+  { id: 'pj7021', serve: 'fw6002', title: '空调维修与加氟', photo: 'serve-aircon.png', reviewer: 'ry2012', responder: 'ry3001', scores: scores(4, 4, 4, 5, 4, 4), proposal: '收费透明，修完还测了出风温度。', pics: [], ago: 12 * DAY / MIN, likes: [] },
+  { id: 'pj7022', serve: 'fw6003', title: '鲜花同城配送', photo: 'serve-walk.png', reviewer: 'ry2013', responder: 'ry3002', scores: scores(5, 5, 5, 4, 4, 5), proposal: '花很新鲜，包装好看。', pics: [], ago: 1 * DAY / MIN, likes: [] },
+  { id: 'pj7023', serve: 'fw6004', title: '宠物洗澡美容', photo: 'serve-dog.png', reviewer: 'ry2014', responder: 'ry3003', scores: scores(3, 4, 3, 3, 3, 4), proposal: '洗得还行，等的时间有点长。', pics: ['serve-dog.png'], ago: 7 * DAY / MIN, likes: [] },
+  { id: 'pj7024', serve: 'fw6005', title: '证件照与全家福', photo: 'serve-walk.png', reviewer: 'ry2015', responder: 'ry3004', scores: scores(5, 5, 5, 5, 4, 5), proposal: '拍得很自然，修图不假。', pics: [], ago: 9 * DAY / MIN, likes: [] },
+  { id: 'pj7025', serve: 'fw6006', title: '防盗门换锁芯', photo: 'serve-lock.png', reviewer: 'ry2016', responder: 'ry3005', scores: scores(4, 5, 4, 4, 4, 4), proposal: '来得快，锁芯质量不错。', pics: [], ago: 3 * DAY / MIN, likes: [] },
+  { id: 'pj7026', serve: 'fw6007', title: '初中数学一对一', photo: 'serve-tutor.png', reviewer: 'ry2017', responder: 'ry3006', scores: scores(5, 4, 5, 5, 4, 5), proposal: '老师讲得透，孩子愿意听。', pics: [], ago: 10 * DAY / MIN, likes: [] },
+  { id: 'pj7027', serve: 'fw6008', title: '快递代收代寄', photo: 'serve-parcel.png', reviewer: 'ry2018', responder: 'ry3007', scores: scores(3, 3, 3, 3, 4, 3), proposal: '取件要排队，不过挺方便的。', pics: [], ago: 4 * DAY / MIN, likes: [] },
+  { id: 'pj7028', serve: 'fw6009', title: '居民搬家 · 全天', photo: 'serve-move.png', reviewer: 'ry2019', responder: 'ry3008', scores: scores(4, 4, 4, 4, 3, 4), proposal: '东西多，师傅们也没抱怨。', pics: [], ago: 30 * DAY / MIN, likes: [] },
+  { id: 'pj7029', serve: 'fw6010', title: '裤脚改短与换拉链', photo: 'serve-tools.png', reviewer: 'ry2020', responder: 'ry3010', scores: scores(5, 5, 4, 5, 5, 5), proposal: '针脚细密，看不出改过。', pics: [], ago: 6 * DAY / MIN, likes: [] },
+  { id: 'pj7030', serve: 'fw6011', title: '电脑重装系统与清灰', photo: 'serve-tools.png', reviewer: 'ry2021', responder: 'ry3011', scores: scores(2, 2, 3, 3, 2, 2), proposal: '装完系统有几个驱动没装，又跑了一趟。', pics: [], ago: 2 * DAY / MIN, likes: [] },
 ]
 
 export function seed(now = Date.now()): EvaluationSlice {

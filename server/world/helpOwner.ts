@@ -3,7 +3,8 @@
 import type { World } from './index'
 import { parseYuan } from '../../src/domain/money'
 import { fail, ok } from '../http'
-import { chinaDay, type HelpRecord } from './helps'
+import type { HelpRecord } from './helps'
+import { chinaDay } from '../time'
 
 export interface LightUp {
   bzUuid: string

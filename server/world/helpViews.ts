@@ -11,6 +11,7 @@
 // - the distance is the great-circle distance in km, two decimals, from the
 //   position sent to the help place (the publish place for online help).
 import type { HelpRecord } from './helps'
+import { chinaMinute } from '../time'
 
 export interface Coordinates {
   longitude: number
@@ -63,10 +64,6 @@ export function distanceTo(h: HelpRecord, here: Coordinates | null): number | nu
   return here && at ? distanceKm(here, at) : null
 }
 
-/** "YYYY-MM-DD HH:mm" in China time. */
-export function shownTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
-}
 
 function matches(h: HelpRecord, q: HelpListQuery): boolean {
   if (h.bzState !== 0) return false
@@ -108,7 +105,7 @@ export function listRow(h: HelpRecord, distance: number | null, owner: Owner | n
     photo: h.bzPhoto[0] ?? '',
     isUrgent: h.isUrgent,
     jianjie: h.bzJianjie,
-    createtime: shownTime(h.createdAt),
+    createtime: chinaMinute(h.createdAt),
     ...(distance !== null ? { distance } : {}),
     img: owner?.ryHeadImg ?? '',
     bkName: owner?.ryPetName ?? '',
@@ -125,7 +122,7 @@ export function detailRecord(h: HelpRecord, distance: number | null, inFavourite
     bzUuid: h.bzUuid,
     jianjie: h.bzJianjie,
     isUrgent: h.isUrgent,
-    createtime: shownTime(h.createdAt),
+    createtime: chinaMinute(h.createdAt),
     ...(distance !== null ? { distance } : {}),
     price: h.priceCents / 100,
     position: at?.name ?? '',

@@ -10,6 +10,7 @@
 // - a request can be changed only by its owner, only while it is open
 //   (state 0) and before any order on it exists (routes/help.ts);
 // - the places of a request are kept as sent (name, address text, coordinates).
+import { chinaDay } from '../time'
 
 /** The five restriction texts; each empty when not restricted. */
 export interface Requirement {
@@ -105,12 +106,6 @@ export function publishGate(w: HelpSlice, ryUuid: string): { state: 0 | 2 | 3; b
   return block.state === 3 ? { state: 3, bannedTime: block.bannedTime } : { state: 2 }
 }
 
-const CHINA_OFFSET_MS = 8 * 3600_000
-
-/** The calendar day of a time in China, as "YYYY-MM-DD". */
-export function chinaDay(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
 
 /** Whether the user already has an urgent request published on the day of `now` (other than `except`). */
 export function hasUrgentOn(w: HelpSlice, ryUuid: string, now: number, except?: string): boolean {

@@ -13,6 +13,7 @@
 // - an account marked deleted can no longer sign in (the token is dropped).
 import type { OrderReminder } from '../../src/types/meSummary'
 import { config } from '../../src/config'
+import { chinaDay } from '../time'
 
 export interface MeCounters {
   ryUuid: string
@@ -79,11 +80,6 @@ export const PUSH_FIELDS = [
   'helpPushPower',
 ] as const
 
-const CHINA_OFFSET_MS = 8 * 3_600_000
-
-export function chinaDay(now: number = Date.now()): string {
-  return new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 10)
-}
 
 export function countersOf(w: MeSlice, ryUuid: string): MeCounters {
   return (
@@ -98,13 +94,13 @@ export function countersOf(w: MeSlice, ryUuid: string): MeCounters {
   )
 }
 
-export function checkedInToday(w: MeSlice, ryUuid: string, now?: number): boolean {
+export function checkedInToday(w: MeSlice, ryUuid: string, now = Date.now()): boolean {
   const day = chinaDay(now)
   return w.checkIns.some((c) => c.ryUuid === ryUuid && c.day === day)
 }
 
 /** Checks the user in for today; false when he already was. */
-export function checkIn(w: MeSlice, ryUuid: string, now?: number): boolean {
+export function checkIn(w: MeSlice, ryUuid: string, now = Date.now()): boolean {
   if (checkedInToday(w, ryUuid, now)) return false
   w.checkIns.push({ ryUuid, day: chinaDay(now) })
   return true

@@ -14,6 +14,7 @@
 // - a suggestion's pictures are kept as the list of its addresses.
 import type { EducationChoice, JobName, PointsEntry, QuestionRow } from '../../src/types/profile'
 import type { World } from './index'
+import { chinaTime } from '../time'
 
 export interface ProfileExtra {
   ryUuid: string
@@ -154,10 +155,6 @@ export function suggestionsOf(w: ProfileSlice, ryUuid: string): SuggestionRecord
   return w.suggestions.filter((s) => s.ryUuid === ryUuid).sort((a, b) => (a.createtime < b.createtime ? 1 : -1))
 }
 
-/** "yyyy-mm-dd hh:mm:ss" of China time (UTC+8). */
-export function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export function addSuggestion(world: World, ryUuid: string, content: string, images: string[], now: number): SuggestionRecord {
   const id = `jy${String(world.suggestions.length + 1).padStart(4, '0')}${now % 1000}`

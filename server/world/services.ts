@@ -190,6 +190,18 @@ const seedServices: SeedService[] = [
   { id: 'fw5019', owner: SHOP, title: '厨房油烟机拆洗', describe: '拆洗油烟机内部涡轮和油网，去除重油污。', pics: ['serve-tools.png', 'serve-clean.png'], scope: [BINJIANG], place: street('西兴街道'), hours: ['08:00', '18:00'], yuan: 98, used: 44, ago: 22 * DAY / MIN },
   { id: 'fw5020', owner: SHOP, title: '春节大扫除套餐', describe: '节前全屋大扫除，已过季下架。', pics: ['serve-clean.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['08:00', '18:00'], yuan: 499, used: 31, ago: 40 * DAY / MIN, state: 4 },
   { id: 'fw5021', owner: SHOP, title: '长途搬家（省内）', describe: '省内城市间搬家，暂停接单。', pics: ['serve-move.png'], scope: [WHOLE_CITY], place: street('湖滨街道'), hours: ['07:00', '19:00'], yuan: 1500, used: 6, ago: 50 * DAY / MIN, state: 4 },
+  // the other shops' offers: 老周家电维修 has exactly two
+  { id: 'fw6001', owner: 'ry3001', title: '冰箱洗衣机上门维修', describe: '不制冷、不脱水、漏水异响，上门检测，修好再收费。', pics: ['serve-tools.png'], scope: [WHOLE_CITY], place: street('米市巷街道'), hours: ['08:00', '20:00'], yuan: 60, used: 132, ago: 80 * DAY / MIN, tags: ['kw03'] },
+  { id: 'fw6002', owner: 'ry3001', title: '空调维修与加氟', describe: '空调不制冷、漏水、异响维修，按需加氟。', pics: ['serve-aircon.png'], scope: [WHOLE_CITY], place: street('米市巷街道'), hours: ['08:00', '20:00'], yuan: 120, used: 48, ago: 70 * DAY / MIN },
+  { id: 'fw6003', owner: 'ry3002', title: '鲜花同城配送', describe: '生日、纪念日花束，下单后两小时内送达。', pics: ['/static/shops/cover-flower.png'], scope: [XIHU], place: street('西溪街道'), hours: ['09:00', '21:00'], yuan: 99, used: 6, ago: 2 * DAY / MIN },
+  { id: 'fw6004', owner: 'ry3003', title: '宠物洗澡美容', describe: '猫狗洗澡、修毛、剪指甲，可预约上门接送。', pics: ['serve-dog.png'], scope: [BINJIANG], place: street('西兴街道'), hours: ['10:00', '20:00'], yuan: 68, used: 39, ago: 50 * DAY / MIN },
+  { id: 'fw6005', owner: 'ry3004', title: '证件照与全家福', describe: '证件照当场取，全家福可上门拍摄。', pics: ['/static/shops/cover-photo.png'], scope: [WHOLE_CITY], place: street('文新街道'), hours: ['09:00', '19:00'], yuan: 39, used: 210, ago: 140 * DAY / MIN },
+  { id: 'fw6006', owner: 'ry3005', title: '防盗门换锁芯', describe: 'C 级锁芯更换，半小时上门。', pics: ['serve-lock.png'], scope: [WHOLE_CITY], place: street('大关街道'), hours: ['00:00', '23:59'], yuan: 80, used: 305, ago: 280 * DAY / MIN },
+  { id: 'fw6007', owner: 'ry3006', title: '初中数学一对一', describe: '初中数学同步辅导和中考冲刺，可上门或到店。', pics: ['serve-tutor.png'], scope: [WHOLE_CITY], place: street('五常街道'), hours: ['15:00', '21:00'], yuan: 150, used: 27, ago: 40 * DAY / MIN },
+  { id: 'fw6008', owner: 'ry3007', title: '快递代收代寄', describe: '驿站代收快递、同城代寄，取件码短信通知。', pics: ['serve-parcel.png'], scope: [SHANGCHENG], place: street('清波街道'), hours: ['08:00', '22:00'], yuan: 2, used: 980, ago: 18 * DAY / MIN },
+  { id: 'fw6009', owner: 'ry3008', title: '居民搬家 · 全天', describe: '厢式货车加三位师傅，家具拆装、打包。', pics: ['serve-move.png'], scope: [WHOLE_CITY], place: street('城厢街道'), hours: ['07:00', '19:00'], yuan: 450, used: 88, ago: 200 * DAY / MIN },
+  { id: 'fw6010', owner: 'ry3010', title: '裤脚改短与换拉链', describe: '改衣、换拉链、修补，当天可取。', pics: ['/static/shops/cover-tailor.png'], scope: [SHANGCHENG], place: street('四季青街道'), hours: ['09:00', '18:00'], yuan: 15, used: 64, ago: 70 * DAY / MIN },
+  { id: 'fw6011', owner: 'ry3011', title: '电脑重装系统与清灰', describe: '笔记本、台式机重装系统、清灰换硅脂，资料可备份。', pics: ['/static/shops/cover-computer.png'], scope: [WHOLE_CITY], place: street('仓前街道'), hours: ['09:00', '21:00'], yuan: 50, used: 41, ago: 9 * DAY / MIN },
 ]
 
 /** Offers on one street stand a little apart (a few hundred metres), never on the street's own point. */
@@ -205,7 +217,7 @@ export function seed(now = Date.now()): ServiceSlice {
       ownerId: s.owner,
       serveTitle: s.title,
       describe: s.describe,
-      photo: s.pics.map((p) => `${PIC}${p}`),
+      photo: s.pics.map((p) => (p.startsWith('/') ? p : `${PIC}${p}`)),
       keywordIds: [...(s.tags ?? [])],
       scope: s.scope.map((a) => ({ ...a })),
       place: spread(s.place, i),

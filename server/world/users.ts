@@ -2,6 +2,7 @@
 import type { World } from './index'
 import { nextId } from './ids'
 import { demoNeighbours } from './neighbours'
+import { demoShopUsers } from './shops'
 
 /** A user account. */
 export interface User {
@@ -114,7 +115,7 @@ const demoUsers: User[] = [
 ]
 
 export function seed(): { users: User[] } {
-  return { users: [...demoUsers, ...demoNeighbours()] }
+  return { users: [...demoUsers, ...demoNeighbours(), ...demoShopUsers()] }
 }
 
 export function userById(world: World, ryUuid: string): User | null {
@@ -133,13 +134,18 @@ export function freshUserId(world: World): string {
   return id
 }
 
+/** The name a user is shown by: his nickname, else "用户" and the last four digits of his phone. */
+export function displayName(user: Pick<User, 'ryPetName' | 'phone'>): string {
+  return user.ryPetName || `用户${user.phone.slice(-4)}`
+}
+
 /** Adds an account with the defaults of a new one (a picture, a name from the phone). */
 export function addUser(world: World, fields: { phone: string; password: string; ryPetName?: string; ryUuid?: string }): User {
   const user = userRecord({
     ryUuid: fields.ryUuid || freshUserId(world),
     phone: fields.phone,
     password: fields.password,
-    ryPetName: fields.ryPetName || `用户${fields.phone.slice(-4)}`,
+    ryPetName: displayName({ ryPetName: fields.ryPetName ?? '', phone: fields.phone }),
   })
   world.users.push(user)
   return user

@@ -44,6 +44,11 @@ export function wechatUser(world: World, openid: string): User | null {
   return found ? userById(world, found.ryUuid) : null
 }
 
+/** Whether the identity is bound to the user's account. */
+export function isBoundTo(world: World, openid: string, ryUuid: string): boolean {
+  return world.wechat.bound.some((b) => b.openid === openid && b.ryUuid === ryUuid)
+}
+
 /** The id under which an identity without a phone waits for its binding. */
 export function pendingWechatId(world: World, openid: string): string {
   const waiting = world.wechat.pending.find((p) => p.openid === openid)

@@ -3,6 +3,7 @@
 // withdrawal list shows.
 import type { World } from './index'
 import { demoWallet } from '../seed/wallet'
+import { chinaDay } from '../time'
 
 export interface WithdrawalRecord {
   id: string
@@ -17,30 +18,17 @@ export interface WithdrawalRecord {
   name: string
 }
 
-/** The user's withdrawals whose local day lies in [from, to] ("yyyy-mm-dd"), newest first. */
+/** The user's withdrawals whose China day lies in [from, to] ("yyyy-mm-dd"), newest first. */
 export function withdrawalsBetween(world: World, ryUuid: string, from: string, to: string): WithdrawalRecord[] {
   return world.withdrawals
     .filter((w) => w.ryUuid === ryUuid)
     .filter((w) => {
-      const day = localDayOf(w.at)
+      const day = chinaDay(w.at)
       return day >= from && day <= to
     })
     .sort((a, b) => b.at - a.at)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-mm-dd" of a moment, on the stand-in's own clock. */
-export function localDayOf(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** "yyyy-mm-dd HH:MM" of a moment, on the stand-in's own clock. */
-export function localTimeOf(ms: number): string {
-  const d = new Date(ms)
-  return `${localDayOf(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
 
 /** 陈师傅 (ry1002) took money out both ways; each withdrawal has its bill in the ledger's seed. */
 export function seed(): { withdrawals: WithdrawalRecord[] } {

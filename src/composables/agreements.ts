@@ -1,7 +1,7 @@
 // The agreements as the sign-in screens use them: open one, check the tick box.
 import { buildRoute, navigateTo } from '@/platform/router'
 import type { AgreementType } from '@/domain/agreements'
-import { isPhone } from '@/domain/phoneRule'
+import { isPhone } from '@/shared/phoneRule'
 import { msg } from '@/utils/common'
 
 /** Opens the agreement page; the tick box's links name 2 and 1. */

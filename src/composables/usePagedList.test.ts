@@ -200,4 +200,18 @@ describe('usePagedList with PagedList', () => {
       if (spy) Object.defineProperty(HTMLElement.prototype, 'clientHeight', spy)
     }
   })
+
+  it('a row updated while page 2 loads keeps its change when the page arrives', async () => {
+    const s = await open(30)
+    const gate = s.server.holdNext(rowsEp)
+    await s.reachEnd()
+    await gate.arrived
+    expect(current!.updateRow('r4', (r) => ({ ...r, liked: true }) as Row)).toBe(true)
+    expect(current!.updateRow('gone', (r) => r)).toBe(false)
+    await gate.release()
+    await s.page.flush()
+    expect(s.rows()).toHaveLength(20)
+    expect(current!.rows.value[3]).toEqual({ id: 'r4', liked: true })
+    expect(current!.rows.value.filter((r) => r.id === 'r4')).toHaveLength(1)
+  })
 })

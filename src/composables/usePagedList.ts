@@ -2,8 +2,9 @@
 // page's pull-down hook and stopPullDownRefresh, reach-end (the next page)
 // wired to the page's reach-bottom hook, one request at a time (a pull-down
 // overtakes a page in flight), rows merged by key, ended and failed states,
-// and a refill while the rows do not fill the screen. Draw it with
-// <PagedList :list="list">.
+// and a refill while the rows do not fill the screen. A row changed by an
+// action is put back with updateRow(key, fn), a deleted one taken out with
+// removeRow(key). Draw it with <PagedList :list="list"> (or <WaterfallList>).
 //
 //   const list = usePagedList<HelpRow>({
 //     key: (r) => r.bzUuid,
@@ -34,6 +35,12 @@ export interface PagedListOptions<Row> {
   size?: number
   /** a row whose key is already listed replaces that row instead of showing twice */
   key?: (row: Row) => string | number
+  /**
+   * Joins a page to the rows shown (page 1 to none), in place of the join by
+   * key: for answers grouped on the client, e.g. a month's bills continued on
+   * the next page. Returns the new rows; `shown` is not to be changed.
+   */
+  merge?: (shown: readonly Row[], page: readonly Row[]) => Row[]
   /** shown under the rows once the list has ended with at least one row */
   endText?: string
   /** also show the end text when the first page ends the list (default true) */
@@ -67,6 +74,13 @@ export interface PagedList<Row> {
    * shown yet, so no row of the server's list is skipped. Needs `key`.
    */
   removeRow(key: string | number): Promise<void>
+  /**
+   * Replaces the row with the key by `change(row)` where it stands (the
+   * answer of an action on it); false when no such row is shown. A page on
+   * its way keeps the change: it is joined to the rows as they are then.
+   * Needs `key`.
+   */
+  updateRow(key: string | number, change: (row: Row) => Row): boolean
   /** the next page appended, as at the end of the list (also after an end) */
   nextPage(): Promise<void>
   /** the next page, unless the list ended or a request runs; after a failure, the failed page again */
@@ -93,6 +107,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
   let failedPage = 0
 
   function merge(base: Row[], add: Row[]): Row[] {
+    if (opts.merge) return opts.merge(base, add)
     if (!opts.key) return [...base, ...add]
     const key = opts.key
     const out = [...base]
@@ -150,9 +165,23 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     return fetchPage(1, 'refreshing')
   }
 
+  function keyOf(what: string): (row: Row) => string | number {
+    if (!opts.key) throw new Error(`${what} needs the list's key`)
+    return opts.key
+  }
+
+  function updateRow(k: string | number, change: (row: Row) => Row): boolean {
+    const key = keyOf('updateRow')
+    const at = rows.value.findIndex((r) => key(r) === k)
+    if (at < 0) return false
+    const next = [...rows.value]
+    next[at] = change(rows.value[at]!)
+    rows.value = next
+    return true
+  }
+
   async function removeRow(k: string | number): Promise<void> {
-    const key = opts.key
-    if (!key) throw new Error('removeRow needs the list\'s key')
+    const key = keyOf('removeRow')
     rows.value = rows.value.filter((r) => key(r) !== k)
     if (status.value === 'refreshing' || status.value === 'loading') return
     await fetchPage(Math.floor(rows.value.length / size) + 1, 'loading')
@@ -186,5 +215,5 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     return endShown ? (opts.endText ?? DEFAULT_END_TEXT) : ''
   })
 
-  return { rows, page, status, refreshing: computed(() => status.value === 'refreshing'), footer, refresh, restart, removeRow, nextPage, more: more$ }
+  return { rows, page, status, refreshing: computed(() => status.value === 'refreshing'), footer, refresh, restart, removeRow, updateRow, nextPage, more: more$ }
 }

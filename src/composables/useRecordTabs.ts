@@ -1,48 +1,36 @@
-// The tabs of the favourites and the history: one paged list per tab, the
-// loading line (from the start until an answer, on a pull-down, 200 ms on a
-// tab switch), pull-down and reach-end for the shown tab. A refused page
-// keeps the loading line up; a transport failure (told as "网络出错") ends it.
-import { computed, onBeforeUnmount, ref } from 'vue'
+// The tabs of the favourites and the history (paged tabs, see usePagedTabs)
+// with their loading line: from the start until an answer, on a pull-down,
+// and for 200 ms on a tab switch. A refused page keeps the loading line up; a
+// transport failure (told as "网络出错") ends it.
+import { onBeforeUnmount, ref } from 'vue'
 import type { CallResult } from '@/api'
-import { pageRows, usePagedList, type PagedList } from '@/composables/usePagedList'
-import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router'
+import { pageRows } from '@/composables/usePagedList'
+import { usePagedTabs } from '@/composables/usePagedTabs'
+import { onPullDownRefresh } from '@/platform/router'
 import type { RecordTab } from '@/domain/records'
 
 const SWITCH_MS = 200
 
 export function useRecordTabs<Row>(tabs: readonly RecordTab[], fetch: (tab: RecordTab, page: number, size: number) => Promise<CallResult<Row[]>>) {
-  const active = ref(0)
   const loading = ref(true)
   let switchTimer: ReturnType<typeof setTimeout> | undefined
 
-  const lists: PagedList<Row>[] = tabs.map((tab) =>
-    usePagedList<Row>({
-      auto: false,
-      pageHooks: false,
-      load: async (page, size) => {
-        const res = await fetch(tab, page, size)
-        if (res.ok || res.network === true) loading.value = false
-        return pageRows(res)
-      },
-    }),
-  )
-  const shown = computed(() => lists[active.value]!)
-
-  onLoad(() => {
-    for (const list of lists) void list.restart()
+  const paged = usePagedTabs<RecordTab, Row>(tabs, async (tab, page, size) => {
+    const res = await fetch(tab, page, size)
+    if (res.ok || res.network === true) loading.value = false
+    return pageRows(res)
   })
+  onPullDownRefresh(() => (loading.value = true))
 
-  function reload(index = active.value): Promise<void> {
+  /** The tab's rows again from page 1 (after a row was taken out). */
+  function reload(index = paged.active.value): Promise<void> {
     loading.value = true
-    return lists[index]!.restart()
+    return paged.lists[index]!.restart()
   }
 
-  onPullDownRefresh(() => void reload())
-  onReachBottom(() => void shown.value.more())
-
   function choose(index: number): void {
-    if (index === active.value) return
-    active.value = index
+    if (index === paged.active.value) return
+    paged.choose(index)
     loading.value = true
     clearTimeout(switchTimer)
     switchTimer = setTimeout(() => (loading.value = false), SWITCH_MS)
@@ -50,5 +38,5 @@ export function useRecordTabs<Row>(tabs: readonly RecordTab[], fetch: (tab: Reco
 
   onBeforeUnmount(() => clearTimeout(switchTimer))
 
-  return { active, loading, lists, shown, reload, choose }
+  return { active: paged.active, loading, lists: paged.lists, shown: paged.shown, reload, choose }
 }

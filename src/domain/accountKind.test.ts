@@ -16,8 +16,15 @@ describe('account kind', () => {
     expect(isShop(flag)).toBe(shop)
   })
 
-  it('opens the person page for a person and the shop page for a shop, the id as one query value', () => {
-    expect(userPageRoute('ry1001', 0)).toBe('/pages/my/master_page?id=ry1001')
-    expect(userPageRoute('a&b=c', 2)).toBe('/pages/list/shangquan/sq_Detail?id=a%26b%3Dc')
+  it.each([
+    ['ry1001', 0, '/pages/my/master_page?id=ry1001'],
+    ['ry1004', '1', '/pages/list/shangquan/sq_Detail?id=ry1004'],
+    ['a&b=c', 2, '/pages/list/shangquan/sq_Detail?id=a%26b%3Dc'],
+    // the person page without an id is one's own: an empty id opens nothing
+    ['', 0, null],
+    ['  ', 1, null],
+    [undefined, 0, null],
+  ])('user %j with flag %j opens %s', (id, flag, route) => {
+    expect(userPageRoute(id, flag)).toBe(route)
   })
 })

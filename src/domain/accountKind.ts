@@ -17,7 +17,11 @@ export function isShop(flag: unknown): boolean {
   return text !== '' && text !== '0'
 }
 
-/** The route of the user's page, `id` encoded once. */
-export function userPageRoute(ryUuid: string, flag: unknown): string {
+/**
+ * The route of the user's page, `id` encoded once; null (open nothing) for an
+ * empty id, since the person page without an id is one's own page.
+ */
+export function userPageRoute(ryUuid: string | null | undefined, flag: unknown): string | null {
+  if (typeof ryUuid !== 'string' || ryUuid.trim() === '') return null
   return buildRoute(isShop(flag) ? SHOP_PAGE : PERSON_PAGE, { id: ryUuid })
 }

@@ -3,7 +3,7 @@
 // the viewer gets.
 import type { CancellationWire } from '@/types/cancellation'
 import type { OrderKind } from '@/types/order'
-import { formatYuan, wireCents, type Cents } from './money'
+import { formatYuan, wireCents, type Cents } from '@/shared/money'
 import { orderKind, wireNumber, wireText } from './orderRules'
 
 export interface Cancellation {

@@ -1,7 +1,7 @@
 // Rules of the help-request detail: what it shows and which actions it offers.
 import type { HelpPublisher, HelpRequestDetail, MapPoint } from '@/types/helpDetail'
-import { distanceText } from './distance'
-import { formatYuan, wireCents } from './money'
+import { distanceText } from '@/shared/distance'
+import { formatYuan, wireCents } from '@/shared/money'
 
 const RESTRICTION_ORDER = ['xueli', 'zhiye', 'xingbie', 'nianling', 'scope', 'qita'] as const
 

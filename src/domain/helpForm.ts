@@ -1,9 +1,10 @@
 // Rules of the help-request form: its fields, the body of help/release and
 // help/change, the publish draft (`changeDataAct`) and the edit record.
-import { centsToNumber, formatYuan, isYuanDraft, parseYuan, wireCents } from './money'
+import { centsToNumber, formatYuan, isYuanDraft, parseYuan, wireCents } from '@/shared/money'
 import { keywordIds, readKeywords, type Keyword } from './keyword'
 import { emptyRegion, emptyRestrictions, readRestrictions, type RegionChoice, type Restrictions } from './restrictions'
 import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPicture } from '@/components/PictureUploader/pictures'
+import { HELP_TITLE } from '@/shared/titleBounds'
 
 /** ResponseMode: 0 online, 1 offline, 2 either (the default). */
 export type ResponseMode = 0 | 1 | 2
@@ -15,8 +16,8 @@ export const RESPONSE_MODES: ReadonlyArray<{ value: ResponseMode; label: string 
 ]
 
 export const DRAFT_KEY = 'changeDataAct'
-export const TITLE_MAX = 25
-export const TITLE_MIN = 4
+export const TITLE_MAX = HELP_TITLE.max
+export const TITLE_MIN = HELP_TITLE.min
 export const DEMAND_MAX = 500
 export const REWARD_MAX_LENGTH = 6
 export const MAX_PICTURES = 9

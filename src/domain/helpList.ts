@@ -1,6 +1,6 @@
 // Rules of the help-request lists: sort codes, the filter, and the texts of a row.
-import { distanceText } from './distance'
-import { formatYuan, parseYuan, wireCents } from './money'
+import { distanceText } from '@/shared/distance'
+import { formatYuan, parseYuan, wireCents } from '@/shared/money'
 
 /** One row of the sort popup: its label and the `sort` code sent to help/list. */
 export interface ListSort {

@@ -5,7 +5,7 @@
 // rules only read the states it sends.
 import { buildRoute } from '@/platform/router'
 import type { Order, OrderKind, OrderWire, WireNumber } from '@/types/order'
-import { formatYuan, wireCents } from './money'
+import { formatYuan, wireCents } from '@/shared/money'
 import { openItemRoute } from './itemRoutes'
 
 // ---- reading the wire

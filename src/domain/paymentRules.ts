@@ -1,7 +1,7 @@
 // The order payment page's rules: its method rows and what "确认支付" asks for.
 import type { PayMethod, PaymentInfoWire, PaymentOrder } from '@/types/payment'
 import type { OrderKind } from '@/types/order'
-import { centsToFixed, wireCents, type Cents } from './money'
+import { centsToFixed, wireCents, type Cents } from '@/shared/money'
 import { orderKind, wireNumber, wireText } from './orderRules'
 
 export interface MethodRow {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPhone } from './phoneRule'
+import { isPhone } from '@/shared/phoneRule'
 import { isValidPassword } from './passwordRule'
 import { agreementTitle, parseAgreementType } from './agreements'
 

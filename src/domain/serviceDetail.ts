@@ -3,9 +3,9 @@
 import { buildRoute } from '@/platform/router'
 import type { ServiceInfo, ServicePerson } from '@/types/service'
 import { isShop, PERSON_PAGE, SHOP_PAGE } from './accountKind'
-import { distanceText } from './distance'
+import { distanceText } from '@/shared/distance'
 import { scoreOf } from './evaluations'
-import { showWireYuan } from './money'
+import { showWireYuan } from '@/shared/money'
 
 export const SERVICE_TITLE = '帮助详情'
 export const SHOP_SERVICE_TITLE = '服务详情'

@@ -6,12 +6,13 @@ import { entriesOf, joinedUrls, storedPictures } from '@/components/PictureUploa
 import type { ServeFormBody, ServeRecordAnswer } from '@/types/serviceForm'
 import type { ServiceArea } from '@/types/serviceArea'
 import { keywordIds, MAX_ITEM_KEYWORDS, readKeywords, type Keyword } from './keyword'
-import { centsToNumber, formatYuan, parseYuan, wireCents } from './money'
+import { centsToNumber, formatYuan, parseYuan, wireCents } from '@/shared/money'
 import { readAreas, scopeText } from './serviceAreas'
+import { SERVICE_TITLE } from '@/shared/titleBounds'
 
 export const DRAFT_KEY = 'addservice'
-export const TITLE_MIN = 4
-export const TITLE_MAX = 30
+export const TITLE_MIN = SERVICE_TITLE.min
+export const TITLE_MAX = SERVICE_TITLE.max
 export const DESCRIBE_MAX = 500
 export const MAX_PICTURES = 9
 export const FEE_MAX_LENGTH = 10

@@ -1,7 +1,7 @@
 // The checks of the two withdrawal forms, in the order the user meets them.
 // The server decides the rest (minimum, account, name) and its message is shown.
-import { isPhone } from './phoneRule'
-import { centsToFixed, parseYuan, wireCents, type Cents } from './money'
+import { isPhone } from '@/shared/phoneRule'
+import { centsToFixed, parseYuan, wireCents, type Cents } from '@/shared/money'
 
 export const PHONE_REFUSED = '请输入正确的十一位手机号'
 export const BALANCE_TOO_LOW = '您的可提现余额不足'

@@ -4,7 +4,7 @@
 // `jdUuid` and `jdState`. Numbers may come as numeric texts, and "", null and
 // a missing key all mean "empty". `readOrder` (src/domain/orderRules.ts) turns
 // either form into one `Order`.
-import type { Cents } from '@/domain/money'
+import type { Cents } from '@/shared/money'
 
 /** 0 a response to a help request, 1 an invitation of a service offer. */
 export type OrderKind = 0 | 1

@@ -52,4 +52,6 @@ export interface PersonServiceRow {
   serveUuid: string
   photo?: string[]
   serveTitle?: string
+  /** yuan; "" when none */
+  price?: number | string
 }

@@ -1,4 +1,5 @@
 // `com`: the shared helpers of every screen (toasts, navigation, dates …).
+import { userPageRoute } from '@/domain/accountKind'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { connectChannel } from '@/shell/channel'
@@ -21,6 +22,12 @@ export function msg(text: string): void {
 /** Opens the route as a new page, sliding in from the right. */
 export function navto(route: string): Promise<void> {
   return navigateTo(route, SLIDE).catch(logRefused('navto', route))
+}
+
+/** Opens the person page or the shop page of a user by the account-kind flag; nothing for an empty id. */
+export function openUserPage(ryUuid: string | null | undefined, flag: unknown): Promise<void> {
+  const route = userPageRoute(ryUuid, flag)
+  return route ? navto(route) : Promise.resolve()
 }
 
 /** Replaces the current page by the route, sliding in from the right. */

@@ -4,9 +4,9 @@
 import { config } from '@/config'
 import { platform } from '@/platform'
 import { NETWORK_ERROR_MESSAGE, parseAnswer, withTimeout } from './api'
-import { isUploadKind, type UploadKind } from './uploadKinds'
+import { isUploadKind, type UploadKind } from '@/shared/uploadKinds'
 
-export { UPLOAD_KINDS, isUploadKind, type UploadKind } from './uploadKinds'
+export { UPLOAD_KINDS, isUploadKind, type UploadKind } from '@/shared/uploadKinds'
 
 export const UPLOAD_FAILED_MESSAGE = '上传失败'
 

@@ -48,8 +48,10 @@ describe('the service square', () => {
     await vi.waitFor(() => expect(cards(page)).toHaveLength(20), SLOW)
     expect(page.wrapper.text()).not.toContain('暂无更多')
     page.top()!.ctx.fire('reachBottom')
-    await vi.waitFor(() => expect(cards(page)).toHaveLength(21), SLOW)
-    expect(bodies(page).map((b) => b.page)).toEqual([1, 2, 3])
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(30), SLOW)
+    page.top()!.ctx.fire('reachBottom')
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(32), SLOW)
+    expect(bodies(page).map((b) => b.page)).toEqual([1, 2, 3, 4])
     expect(page.wrapper.text()).toContain('暂无更多')
   })
 

@@ -1,18 +1,8 @@
 // Location services of the phone: the position with its address, reverse
 // geocoding and the map's place picker. Coordinates are WGS-84 degrees.
+import type { AddressParts, Coordinates, NamedPlace } from '@/shared/places'
 
-export interface Coordinates {
-  longitude: number
-  latitude: number
-}
-
-/** An address split as the phone's geocoder gives it. */
-export interface AddressParts {
-  province: string
-  city: string
-  district: string
-  street: string
-}
+export type { AddressParts, Coordinates }
 
 export interface Position extends Coordinates {
   /** the address of the position; null when it could not be found */
@@ -20,12 +10,7 @@ export interface Position extends Coordinates {
 }
 
 /** A place chosen in the place picker. */
-export interface ChosenPlace extends Coordinates {
-  /** the place's name, e.g. "西湖文化广场" */
-  name: string
-  /** the place's address text as the picker shows it */
-  address: string
-}
+export type ChosenPlace = NamedPlace
 
 export interface ChooseLocationOptions {
   /** where the picker centres; the phone's position when absent */

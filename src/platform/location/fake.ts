@@ -10,7 +10,7 @@ import {
   type LocationFailure,
   type Position,
 } from './contract'
-import { demoStart, geocodeDemo } from './demoPlaces'
+import { demoStart, geocodeDemo } from '@/shared/demoPlaces'
 
 type Op = 'getLocation' | 'reverseGeocode' | 'chooseLocation'
 

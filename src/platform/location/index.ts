@@ -1,2 +1,2 @@
 export * from './contract'
-export { DEMO_CITY, DEMO_PROVINCE, demoPlaces, demoStart, geocodeDemo } from './demoPlaces'
+export { DEMO_CITY, DEMO_PROVINCE, demoPlaces, demoStart, geocodeDemo } from '@/shared/demoPlaces'

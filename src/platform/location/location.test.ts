@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { geocodeDemo, searchDemoPlaces } from './demoPlaces'
+import { geocodeDemo, searchDemoPlaces } from '@/shared/demoPlaces'
 import { createWebLocation } from './web'
 import { LocationError, regionText } from './contract'
 

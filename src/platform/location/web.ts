@@ -12,7 +12,7 @@ import {
   type LocationApi,
   type Position,
 } from './contract'
-import { demoPlaces, demoStart, geocodeDemo } from './demoPlaces'
+import { demoPlaces, demoStart, geocodeDemo } from '@/shared/demoPlaces'
 
 /** The demo phone: whether the user refused location, and where it stands. */
 export interface DemoLocationState {

@@ -1,11 +1,8 @@
 import type { Component } from 'vue'
 
-/** Decoded query of a route: every value is a text. */
-/** A page's query: every value decoded once; a value the route did not carry is undefined. */
-export type Query = Record<string, string | undefined>
+import type { Query, QueryInput } from '@/domain/route'
 
-/** Values accepted when building a route; numbers and booleans become texts. */
-export type QueryInput = Record<string, string | number | boolean | null | undefined>
+export type { Query, QueryInput }
 
 export type Animation = 'slide-in-right' | 'fade-in' | 'zoom-fade-out' | 'none'
 
