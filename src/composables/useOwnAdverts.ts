@@ -1,7 +1,7 @@
 // The owner's adverts: the paged rows, and what their buttons do. "下架" and
 // "上架" move the row's state once the server agreed, "删除" asks first and
-// takes the row out; refusals change nothing and tell nothing. One action
-// runs at a time.
+// takes the row out; refusals change nothing and tell nothing. One request
+// per row at a time.
 import { call } from '@/api/call'
 import { deleteAdvert, myAdverts, releaseAdvert } from '@/api/ownAdvert'
 import { readOwnAdvertRow, releasedState, advertStateView, type AdvertButton, type OwnAdvertRow } from '@/domain/advertState'
@@ -9,8 +9,8 @@ import { storedUser } from '@/domain/session'
 import { platform } from '@/platform'
 import { buildRoute } from '@/platform/router'
 import { navto } from '@/utils/common'
-import { useAction } from './useAction'
 import { pageRows, usePagedList } from './usePagedList'
+import { useRowAction } from './useRowAction'
 
 export const DELETE_QUESTION = '您确定要删除吗？'
 export const FORM_PAGE = '/pages/index/advertising/advertising'
@@ -26,32 +26,28 @@ export function useOwnAdverts() {
         (data) => (Array.isArray(data) ? data.map(readOwnAdvertRow) : []),
       ),
   })
-  const acting = useAction()
-
-  function setState(advertId: string, state: number): void {
-    list.rows.value = list.rows.value.map((r) => (r.advertId === advertId ? { ...r, state } : r))
-  }
+  const releasing = useRowAction(releaseAdvert, {
+    key: (row: OwnAdvertRow) => row.advertId,
+    input: (row) => ({ params: { id: row.advertId } }),
+    apply: (row) => void list.updateRow(row.advertId, (r) => ({ ...r, state: releasedState(r.isFree, r.state) ?? r.state })),
+    callOptions: { silent: 'refusal' },
+  })
+  const deleting = useRowAction(deleteAdvert, {
+    key: (row: OwnAdvertRow) => row.advertId,
+    input: (row) => ({ params: { id: row.advertId } }),
+    apply: (row) => list.removeRow(row.advertId),
+    callOptions: { silent: 'refusal' },
+  })
 
   function release(row: OwnAdvertRow): Promise<void> {
-    return acting
-      .run(async () => {
-        const next = releasedState(row.isFree, row.state)
-        if (next === null) return
-        const res = await call(releaseAdvert, { params: { id: row.advertId } }, { silent: 'refusal' })
-        if (res.ok) setState(row.advertId, next)
-      })
-      .then(() => undefined)
+    if (releasedState(row.isFree, row.state) === null) return Promise.resolve()
+    return releasing.run(row).then(() => undefined)
   }
 
-  function remove(row: OwnAdvertRow): Promise<void> {
-    return acting
-      .run(async () => {
-        const answer = await platform.ui.modal({ content: DELETE_QUESTION })
-        if (!answer.confirm) return
-        const res = await call(deleteAdvert, { params: { id: row.advertId } }, { silent: 'refusal' })
-        if (res.ok) await list.removeRow(row.advertId)
-      })
-      .then(() => undefined)
+  async function remove(row: OwnAdvertRow): Promise<void> {
+    if (deleting.busy(row.advertId)) return
+    const answer = await platform.ui.modal({ content: DELETE_QUESTION })
+    if (answer.confirm) await deleting.run(row)
   }
 
   function act(row: OwnAdvertRow, button: AdvertButton): Promise<void> {
@@ -76,5 +72,5 @@ export function useOwnAdverts() {
     return navto(buildRoute(DETAIL_PAGE, { id: row.advertId }))
   }
 
-  return { list, acting, act, openCover, view: (row: OwnAdvertRow) => advertStateView(row.isFree, row.state) }
+  return { list, busy: (row: OwnAdvertRow) => releasing.busy(row.advertId) || deleting.busy(row.advertId), act, openCover, view: (row: OwnAdvertRow) => advertStateView(row.isFree, row.state) }
 }
