@@ -56,12 +56,4 @@ describe('home stand-in', () => {
     const { data } = await callAs<{ list: Array<{ ryUuid: string; state: number }> }>(createTestServer(), 'ry1002', 'POST', 'person/selPetName', { petName: '师傅', page: 1, size: 10 })
     expect(data.list.find((u) => u.ryUuid === 'ry1002')?.state).toBe(0)
   })
-
-  it.each([
-    ['a district', { city: '杭州市', area: '滨江区' }, ['ad1003', 'ad1004']],
-    ['the whole country', { city: '全国', area: '' }, ['ad1001', 'ad1002', 'ad1003', 'ad1004']],
-  ])('lists the adverts of %s', async (_case, place, ids) => {
-    const { data } = await callAs<Array<{ advertId: string }>>(createTestServer(), '', 'POST', 'vkAdvert/selAllAdvert', { pageNo: 1, pageSize: 4, ...place })
-    expect(data.map((a) => a.advertId)).toEqual(ids)
-  })
 })

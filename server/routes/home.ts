@@ -7,18 +7,16 @@ import {
   integralKing,
   latestShows,
   leaflet,
-  selAllAdvert,
   selPetName,
   tenDaysKeyword,
 } from '../../src/api/home'
-import { bannersOf } from '../../src/api/advertisement'
 import { fail, ok, type RouteDef } from '../http'
 import { route } from '../route'
 import type { World } from '../world'
 import { fansOf, followState } from '../world/follows'
 import { hotWords, noteSearch } from '../world/home'
 import { coordinates, listHelps, listRow } from '../world/helpViews'
-import { countersOf } from '../world/me'
+import { gradeOf } from '../world/me'
 import { userById, type User } from '../world/users'
 
 const NEWEST_FIRST = 1
@@ -34,18 +32,11 @@ const NEWEST_FIRST = 1
 // - integral/king: responders by their number of orders (plus the demo's older
 //   count), `size` rows; a user's
 //   level label is the me tab's grade, else "初入江湖";
-// - banners by position; adverts of the city (an advert without an area shows in
-//   every district of it; city "全国" or empty: all); shows newest first;
+// - shows newest first (banners and adverts: routes/advert.ts);
 // - person/selPetName: users whose name contains the text (deleted accounts
 //   too, the stand-in does not hide them), 10 a page; each search is kept for
 //   the hot words (most searched of the last ten days);
 // - home/getAccessTime: the signed-in user's own id only.
-const GRADE = '初入江湖'
-
-function gradeOf(world: World, ryUuid: string): string {
-  return countersOf(world, ryUuid).grade || GRADE
-}
-
 function wholeCity(city: string): boolean {
   return city === '' || city === '全国'
 }
@@ -116,21 +107,6 @@ const routes: RouteDef[] = [
       '查询成功',
     ),
   ),
-  route(bannersOf, (ctx) => {
-    const position = Number(ctx.params.position)
-    return ok(ctx.world.banners.filter((b) => b.position === position).map((b) => ({ photo: b.photo, url: b.url })), '查询成功')
-  }),
-  route(selAllAdvert, (ctx) => {
-    const city = ctx.read.text('city', { max: 40 }).trim()
-    const area = ctx.read.text('area', { max: 40 }).trim()
-    const size = ctx.read.integer('pageSize', { min: 1, max: 50 }) || 4
-    const page = ctx.read.integer('pageNo', { min: 1 }) || 1
-    const rows = ctx.world.adverts.filter((a) => wholeCity(city) || (a.city === city && (!area || !a.area || a.area === area)))
-    return ok(
-      rows.slice((page - 1) * size, page * size).map((a) => ({ advertId: a.advertId, title: a.title, image_url: a.images })),
-      '查询成功',
-    )
-  }),
   route(tenDaysKeyword, (ctx) => ok(hotWords(ctx.world.searchWords, Date.now()).map((w) => ({ search_word: w })), '查询成功')),
   route(selPetName, (ctx) => {
     const text = ctx.read.text('petName', { max: 30 }).trim()

@@ -1,6 +1,7 @@
 // Every route of the stand-in. Each family file exports a RouteDef[] as default.
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
 import account from './account'
+import advert from './advert'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
@@ -64,6 +65,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...advert,
   ...shop,
 ]
 

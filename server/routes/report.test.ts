@@ -40,4 +40,21 @@ describe('report/', () => {
   it('needs a signed-in user', async () => {
     expect(await post(createTestServer(), '', 'report/reportPerson', { ryUuid: 'ry1002' })).toMatchObject({ flag: false, message: '请先登录' })
   })
+
+  it.each([
+    ['report/reportShow', { reportId: 202 }, '举报对象不存在'],
+    ['report/reportVkPhilanthropyComment', { commentId: '', reportId: 202 }, '举报对象不存在'],
+    ['report/reportComment', { commentId: 'c1', reportId: 0 }, '请选择举报原因'],
+    ['report/reportComment', { commentId: 'c1', reportId: 999 }, '请选择举报原因'],
+  ])('refuses a content report to %s of %j', async (path, body, message) => {
+    const server = createTestServer()
+    expect(await post(server, 'ry1001', path, { informantId: 'ry1001', ...body })).toMatchObject({ flag: false, message })
+    expect(server.world.reports).toEqual([])
+  })
+
+  it('keeps a show report against the show\'s author', async () => {
+    const server = createTestServer()
+    expect(await post(server, 'ry1001', 'report/reportShow', { showId: 'sh1002', informantId: 'ry9', reportId: 205 })).toMatchObject({ flag: true })
+    expect(server.world.reports).toEqual([expect.objectContaining({ form: 'show', contentId: 'sh1002', ryUuid: 'ry1003', informantId: 'ry1001', reasonId: 205 })])
+  })
 })

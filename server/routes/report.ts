@@ -1,8 +1,8 @@
-import { reportCheat, reportPerson } from '../../src/api/report'
+import { reportCheat, reportComment, reportPerson, reportShow, reportVkPhilanthropyComment, showReportReason } from '../../src/api/report'
 import { fail, ok, type RouteContext, type RouteDef } from '../http'
-import { route } from '../route'
+import { route, type EndpointContext } from '../route'
 import { nextId } from '../world/ids'
-import type { Report } from '../world/reports'
+import { CONTENT_REASONS, type ContentKind, type Report } from '../world/reports'
 import { userById } from '../world/users'
 
 // report/: reports on help requests, services and persons. The server only
@@ -14,6 +14,10 @@ import { userById } from '../world/users'
 //   or 2; an evidence report needs a statement of 1 to 2000 characters, at
 //   most 9 pictures, and a fraud kind exactly when the reason is fraud.
 // - The item id is kept as given (empty for a person).
+// - Content reports (shows and comments) need the record's id and one of the
+//   reasons of set 2 (`reportId` 0 or another number is refused with
+//   "请选择举报原因"); the reported user is the show's author, or the comment's
+//   author as sent (`commentUser` / `commentRyUuid`), kept unchecked.
 const CLASSIFIES = ['0', '1', '2']
 const STATEMENT_MAX = 2000
 const PICTURES_MAX = 9
@@ -34,7 +38,38 @@ function reportedUser(ctx: Pick<RouteContext, 'body' | 'world'>): string | null 
   return id && userById(ctx.world, id) ? id : null
 }
 
+type ContentContext = EndpointContext<typeof reportShow | typeof reportComment | typeof reportVkPhilanthropyComment>
+
+/** Keeps a content report; the record's id from `idField`, its author given by `author`. */
+function contentReport(ctx: ContentContext, kind: ContentKind, idField: string, author: (id: string) => string) {
+  const contentId = ctx.read.id(idField, { required: '举报对象不存在' })
+  const reasonId = ctx.read.integer('reportId')
+  const reason = CONTENT_REASONS.find((r) => r.id === reasonId)
+  if (!reason) return fail('请选择举报原因')
+  ctx.world.reports.push({
+    id: nextId(ctx.world, 'rp'),
+    form: kind,
+    ryUuid: author(contentId),
+    informantId: ctx.user.ryUuid,
+    helpServerId: '',
+    reportClassify: '',
+    reportReason: reason.reportReason,
+    reportDescription: '',
+    reportImg: [],
+    reportContent: [],
+    contentId,
+    reasonId: reason.id,
+  })
+  return ok(null, '举报成功')
+}
+
 const routes: RouteDef[] = [
+  route(showReportReason, () => ok(CONTENT_REASONS.map((r) => ({ ...r })), '查询成功')),
+  route(reportShow, (ctx) => contentReport(ctx, 'show', 'showId', (id) => ctx.world.shows.find((s) => s.showId === id)?.ryUuid ?? '')),
+  route(reportComment, (ctx) => contentReport(ctx, 'showComment', 'commentId', () => ctx.read.text('commentUser', { max: 64 }))),
+  route(reportVkPhilanthropyComment, (ctx) =>
+    contentReport(ctx, 'comment', 'commentId', () => ctx.read.text('commentRyUuid', { max: 64 })),
+  ),
   route(reportCheat, (ctx) => {
     const ryUuid = reportedUser(ctx)
     if (!ryUuid) return fail('举报对象不存在')

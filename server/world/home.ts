@@ -1,21 +1,6 @@
-// The home tab's world: banners by position, adverts of the advert yard,
-// member shows, the star responders, who sees the lucky-draw invitation,
-// access times and the search words. Minimal until the families that own
-// these (promotions, community) keep their own slices.
-
-export interface BannerRecord {
-  position: number
-  photo: string
-  url: string
-}
-
-export interface AdvertRecord {
-  advertId: string
-  title: string
-  images: string[]
-  city: string
-  area: string
-}
+// The home tab's world: member shows, the star responders, who sees the
+// lucky-draw invitation, access times and the search words. Minimal until the
+// community family keeps its own slice. (Banners and adverts: ./adverts.ts.)
 
 export interface ShowRecord {
   showId: string
@@ -32,8 +17,6 @@ export interface SearchWord {
 }
 
 export interface HomeSlices {
-  banners: BannerRecord[]
-  adverts: AdvertRecord[]
   shows: ShowRecord[]
   /** the star responders, in order */
   stars: string[]
@@ -49,17 +32,6 @@ const DAY = 24 * 60 * 60 * 1000
 
 export function seed(now = Date.now()): HomeSlices {
   return {
-    banners: [
-      { position: 1, photo: '/static/demo/banner-1.png', url: '/pages/index/indexAlist' },
-      { position: 1, photo: '/static/demo/banner-2.png', url: '/pages/index/bangList' },
-      { position: 1, photo: '/static/demo/banner-3.png', url: '/pages/index/turntable/turntable' },
-    ],
-    adverts: [
-      { advertId: 'ad1001', title: '小区鲜花店开业，满50减10', images: ['/static/demo/advert-1.png'], city: '杭州市', area: '西湖区' },
-      { advertId: 'ad1002', title: '绿色果蔬每日直送，今日特价', images: ['/static/demo/advert-2.png'], city: '杭州市', area: '西湖区' },
-      { advertId: 'ad1003', title: '家电清洗预约立减二十元', images: ['/static/demo/advert-3.png'], city: '杭州市', area: '滨江区' },
-      { advertId: 'ad1004', title: '社区面包坊新品上市，欢迎品尝', images: ['/static/demo/advert-4.png'], city: '杭州市', area: '' },
-    ],
     shows: [
       { showId: 'sh1001', ryUuid: 'ry1002', showTitle: '谢谢邻居帮我搬家', showContent: '', showImg: ['/static/demo/show-1.png', '/static/demo/show-2.png'], createdAt: now - DAY },
       { showId: 'sh1002', ryUuid: 'ry1003', showTitle: '', showContent: '今天帮隔壁阿姨修好了水龙头，她送了我一篮橘子，开心！', showImg: ['/static/demo/show-3.png'], createdAt: now - 2 * DAY },

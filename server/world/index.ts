@@ -8,6 +8,7 @@ import { demoHelps } from '../seed/helps'
 import { demoKeywords } from '../seed/keywords'
 import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
+import * as adverts from './adverts'
 import * as agreements from './agreements'
 import * as appeals from './appeals'
 import * as cities from './cities'
@@ -70,6 +71,7 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => adverts.seed(),
   () => shops.seed(),
 ] as const
 

@@ -81,6 +81,11 @@ export const PUSH_FIELDS = [
 ] as const
 
 
+/** A user's level label: the me tab's grade, else the first level "初入江湖". */
+export function gradeOf(w: MeSlice, ryUuid: string): string {
+  return countersOf(w, ryUuid).grade || '初入江湖'
+}
+
 export function countersOf(w: MeSlice, ryUuid: string): MeCounters {
   return (
     w.meCounters.find((c) => c.ryUuid === ryUuid) ?? {

@@ -2,19 +2,10 @@
 // be had (no dialog when refused): GET help/helpDetails/{id}?longitude=&latitude=.
 import { ref, shallowRef } from 'vue'
 import { call } from '@/api'
-import { helpDetails, type PositionQuery } from '@/api/helpBrowse'
-import { platform } from '@/platform'
+import { helpDetails } from '@/api/helpBrowse'
+import { locatePhone, positionQuery } from '@/composables/usePosition'
 import type { HelpDetailAnswer, HelpPublisher, HelpRequestDetail } from '@/types/helpDetail'
 
-/** The position as query values; both empty when the phone gives none. */
-async function positionQuery(): Promise<PositionQuery> {
-  try {
-    const here = await platform.location.getLocation()
-    return { longitude: String(here.longitude), latitude: String(here.latitude) }
-  } catch {
-    return { longitude: '', latitude: '' }
-  }
-}
 
 function record<T>(value: T | null | undefined): T | null {
   return value && typeof value === 'object' ? value : null
@@ -31,7 +22,7 @@ export function useHelpDetail() {
   /** The answer once shown; null when refused or failed (the user was told). */
   async function load(id: string): Promise<HelpDetailAnswer | null> {
     loading.value = true
-    const res = await call(helpDetails, { params: { id }, query: await positionQuery() }).finally(() => (loading.value = false))
+    const res = await call(helpDetails, { params: { id }, query: positionQuery(await locatePhone()) }).finally(() => (loading.value = false))
     if (!res.ok || !res.data) return null
     myself.value = res.data.myself === true
     isEditable.value = res.data.isEditable === true

@@ -6,7 +6,6 @@ import { call } from '@/api'
 import { change, gethelp, release } from '@/api/help'
 import { platform } from '@/platform'
 import { regionText } from '@/platform/location'
-import permision from '@/platform/permission'
 import { buildRoute, navigateBack, onLoad, onShow, onUnload, switchTab } from '@/platform/router'
 import {
   DRAFT_KEY,
@@ -28,6 +27,8 @@ import { storedUser } from '@/domain/session'
 import { msg, navto } from '@/utils/common'
 import { useSubmitting } from '@/utils/submit'
 import { useDraftOnLeave } from './useDraftOnLeave'
+import { locatePhone } from './usePosition'
+import { tellRefused } from './tellRefused'
 
 export const LOCATION_DENIED_TEXT = '定位权限被拒绝，您可以到设置打开,否则不能获取附近的求助。(当前操作会重启应用)'
 export const DRAFT_OFFER_TEXT = '是否要用草稿'
@@ -68,14 +69,8 @@ export function useHelpForm(uploader: Ref<UploaderHandle | null | undefined>) {
   )
 
   async function locate(): Promise<void> {
-    let position
-    try {
-      position = await platform.location.getLocation()
-    } catch {
-      const answer = await platform.ui.modal({ content: LOCATION_DENIED_TEXT, cancelText: '去打开', confirmText: '取消' })
-      if (answer.cancel && !answer.dismissed) permision.gotoAppPermissionSetting()
-      return
-    }
+    const position = await locatePhone()
+    if (!position) return tellRefused(LOCATION_DENIED_TEXT, 'cancel')
     // a place picked meanwhile wins over a late position
     if (!onPage || publishPicked || !position.address) return
     form.publish = {

@@ -6,19 +6,9 @@ import { call } from '@/api'
 import { helpList, type HelpListBody } from '@/api/helpBrowse'
 import { pageRows, usePagedList } from '@/composables/usePagedList'
 import { emptyFilter, FIRST_SORT, type HelpListFilter } from '@/domain/helpList'
-import { platform } from '@/platform'
 import type { Coordinates } from '@/platform/location'
 import type { HelpRequestRow } from '@/types/helpRequestRow'
-
-/** The phone's position when it can be had with an address; null otherwise. */
-async function locate(): Promise<Coordinates | null> {
-  try {
-    const here = await platform.location.getLocation()
-    return here.address ? { longitude: here.longitude, latitude: here.latitude } : null
-  } catch {
-    return null
-  }
-}
+import { coordinatesOf, locatePhone } from './usePosition'
 
 export function useHelpSquare() {
   const city = ref('')
@@ -54,7 +44,7 @@ export function useHelpSquare() {
     async load(page, size) {
       if (page === 1 && locateFirst) {
         locateFirst = false
-        const here = await locate()
+        const here = coordinatesOf(await locatePhone({ address: true }))
         // not located: the pull-down ends with the list empty; pulling again tries again
         if (!here) return { rows: [], more: false }
         location.value = here

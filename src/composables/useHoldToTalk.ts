@@ -9,6 +9,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { platform } from '@/platform'
 import { onHide } from '@/platform/router'
+import { tellRefused } from './tellRefused'
 import permision, { MICROPHONE } from '@/platform/permission'
 import { uploadFile } from '@/utils/upload'
 import { msg } from '@/utils/common'
@@ -57,9 +58,7 @@ export function useHoldToTalk(sendVoice: SendVoice) {
       await platform.ui.modal({ content: `${MICROPHONE}${granted === 1 ? '已获得授权' : '未获得授权'}`, showCancel: false })
       return
     }
-    const res = await platform.ui.modal({ content: MIC_REFUSED_TEXT, cancelText: '去打开', confirmText: '取消' })
-    // the back key or a tap outside is no "去打开"
-    if (res.cancel && !res.dismissed) permision.gotoAppPermissionSetting()
+    await tellRefused(MIC_REFUSED_TEXT, 'cancel')
   }
 
   function press(e: PointerEvent): void {

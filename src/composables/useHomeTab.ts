@@ -10,7 +10,7 @@ import { clearChannelHandler, setChannelHandler } from '@/shell/channel'
 import { config } from '@/config'
 import { readWeather } from '@/domain/homeHeader'
 import { qrTarget, readQrPayload } from '@/domain/qrPayload'
-import { forgetPlace, readStoredPlace, RELOAD_KEY, storePlace, WHOLE_COUNTRY } from '@/domain/storedPlace'
+import { WHOLE_COUNTRY } from '@/domain/storedPlace'
 import { storedUser } from '@/domain/session'
 import { platform } from '@/platform'
 import { permision } from '@/platform/permission'
@@ -19,6 +19,8 @@ import { readBanners, type Banner } from '@/types/banner'
 import type { AdvertCard, HelpStatistics, LatestHelp, MemberShow, RankingRow, StarResponder } from '@/types/home'
 import { msg, navto } from '@/utils/common'
 import { STALE, useLatest } from './useLatest'
+import { clearPlacePicked, forgetPlace, locatePhone, readStoredPlace, storePlace } from './usePosition'
+import { tellRefused } from './tellRefused'
 import { useTabBadges } from './useTabBadges'
 
 export const CAMERA = 'android.permission.CAMERA'
@@ -149,7 +151,7 @@ export function useHomeTab() {
     city.value = place.name
     quxian.value = place.dist
     const done = page_data()
-    platform.storage.set(RELOAD_KEY, false)
+    clearPlacePicked()
     return done
   }
 
@@ -158,8 +160,18 @@ export function useHomeTab() {
     if (locating) return
     locating = true
     try {
-      const here = await platform.location.getLocation()
-      if (gone || !here.address) return
+      const here = await locatePhone()
+      if (gone) return
+      if (!here) {
+        forgetPlace()
+        city.value = ''
+        quxian.value = ''
+        Object.assign(located, { province: '', city: '', district: '', street: '' })
+        void page_data()
+        await tellRefused(LOCATION_REFUSED, 'confirm')
+        return
+      }
+      if (!here.address) return
       const a = here.address
       Object.assign(located, {
         province: a.province,
@@ -171,15 +183,6 @@ export function useHomeTab() {
       })
       storePlace({ name: a.city, dist: a.district })
       void addressreq()
-    } catch {
-      if (gone) return
-      forgetPlace()
-      city.value = ''
-      quxian.value = ''
-      Object.assign(located, { province: '', city: '', district: '', street: '' })
-      void page_data()
-      const choice = await platform.ui.modal({ content: LOCATION_REFUSED, confirmText: '去打开', cancelText: '取消' })
-      if (choice.confirm) permision.gotoAppPermissionSetting()
     } finally {
       locating = false
     }
@@ -238,8 +241,7 @@ export function useHomeTab() {
       } else if (granted === 0) {
         await platform.ui.modal({ content: `${CAMERA}未获得授权`, showCancel: false })
       } else {
-        const choice = await platform.ui.modal({ content: CAMERA_REFUSED, confirmText: '去打开', cancelText: '取消' })
-        if (choice.confirm) permision.gotoAppPermissionSetting()
+        await tellRefused(CAMERA_REFUSED, 'confirm')
       }
     } finally {
       scanning = false

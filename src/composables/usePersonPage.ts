@@ -19,10 +19,10 @@ import {
   personTabs,
 } from '@/domain/personPage'
 import { markFriendsStale, storedUser } from '@/domain/session'
-import { platform } from '@/platform'
 import { msg } from '@/utils/common'
 import type { AppraiseCounts, EvaluationList, EvaluationRow } from '@/types/evaluation'
 import type { PersonHelpRow, PersonHomepage, PersonServiceRow } from '@/types/person'
+import { locatePhone, positionQuery } from './usePosition'
 
 const PULL_STOP_MS = 1000
 
@@ -135,12 +135,9 @@ export function usePersonPage(stopPullDown: () => void) {
 
   function open(id: string | undefined): void {
     personId.value = id || viewerId
-    void platform.location
-      .getLocation()
-      .then((pos) => {
-        if (pos.address) position.value = { longitude: String(pos.longitude), latitude: String(pos.latitude) }
-      })
-      .catch(() => undefined)
+    void locatePhone({ address: true }).then((at) => {
+      if (at) position.value = positionQuery(at)
+    })
     if (!personId.value) return
     void loadHeader()
     void helps.start()

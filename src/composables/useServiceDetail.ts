@@ -8,9 +8,9 @@ import { serveDetails, type ServeDetailsQuery } from '@/api/serve'
 import { STALE, useLatest } from '@/composables/useLatest'
 import { storedUser } from '@/domain/session'
 import { photoList } from '@/domain/serviceDetail'
-import { platform } from '@/platform'
 import type { FirstReview } from '@/types/evaluation'
 import type { ServiceInfo, ServicePerson } from '@/types/service'
+import { locatePhone, positionQuery } from './usePosition'
 
 function record<T>(value: T | null | undefined): T | null {
   return value && typeof value === 'object' ? value : null
@@ -43,15 +43,10 @@ export function useServiceDetail(id: () => string) {
 
   /** Locates the phone; a position with an address is kept and the detail loads with it (true when taken). */
   async function locate(): Promise<boolean> {
-    try {
-      const here = await platform.location.getLocation()
-      if (!here.address) return false
-      position.longitude = String(here.longitude)
-      position.latitude = String(here.latitude)
-    } catch {
-      // no position: the loads go on without one
-      return false
-    }
+    const here = await locatePhone({ address: true })
+    // no position: the loads go on without one
+    if (!here) return false
+    Object.assign(position, positionQuery(here))
     return load()
   }
 

@@ -26,6 +26,7 @@ import {
 import { useAction } from './useAction'
 import { useDraftOnLeave } from './useDraftOnLeave'
 import { msg, navto, two_back } from '@/utils/common'
+import { locatePhone } from './usePosition'
 
 export const DRAFT_OFFER_TEXT = '是否要用草稿'
 export const AREA_PAGE = '/pages/my/list/areaServe'
@@ -107,14 +108,9 @@ export function useServiceForm(uploader: Ref<UploaderHandle | null | undefined>)
   }
 
   async function locate(): Promise<void> {
-    let position
-    try {
-      position = await platform.location.getLocation()
-    } catch {
-      // no position: the address stays to be chosen ("请选择地址")
-      return
-    }
-    if (!onPage || addressTaken) return
+    const position = await locatePhone()
+    // no position: the address stays to be chosen ("请选择地址")
+    if (!position || !onPage || addressTaken) return
     form.latitude = position.latitude
     form.longitude = position.longitude
     const a = position.address

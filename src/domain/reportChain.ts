@@ -116,3 +116,88 @@ export function personReportBody(cont: string, informantId: string, type: string
 export function statementMissing(text: string): boolean {
   return text.trim() === ''
 }
+
+// Content reports: a member show, or a comment of the show feed, of a post,
+// a charity post or an advert, with one of the server's reasons.
+
+/** What the content report page reports (its query `type`). */
+export const REPORT_SHOW_COMMENT = '1'
+export const REPORT_SHOW = '2'
+export const REPORT_COMMENT = '3'
+
+export const CONTENT_REPORT_PAGE = '/pages/brag/bargReport'
+
+/** One reason of the server's list: `id` goes out as `reportId`. */
+export interface ReportReason {
+  id: number
+  reportReason: string
+}
+
+type RecordId = string | number
+
+export interface ShowReport {
+  showId: RecordId
+  informantId: string
+  reportId: number
+}
+
+export interface ShowCommentReport {
+  commentId: RecordId
+  commentUser: string
+  informantId: string
+  reportId: number
+}
+
+export interface CommentReport {
+  commentId: RecordId
+  commentRyUuid: string
+  informantId: string
+  reportId: number
+}
+
+export type ContentReport =
+  | { kind: 'show'; body: ShowReport }
+  | { kind: 'showComment'; body: ShowCommentReport }
+  | { kind: 'comment'; body: CommentReport }
+
+/** The route of the report page for a record (sent whole as JSON text) and its type. */
+export function contentReportRoute(record: unknown, type: string): string {
+  return buildRoute(CONTENT_REPORT_PAGE, { cont: JSON.stringify(record), type })
+}
+
+/** The readable reasons of an answer (rows without a number id or a text are dropped). */
+export function readReportReasons(data: unknown): ReportReason[] {
+  if (!Array.isArray(data)) return []
+  return data.flatMap((r: unknown) => {
+    if (!r || typeof r !== 'object') return []
+    const { id, reportReason } = r as Record<string, unknown>
+    return typeof id === 'number' && typeof reportReason === 'string' ? [{ id, reportReason }] : []
+  })
+}
+
+/** The reported record of the query's `cont`; null when it is no JSON object. */
+export function readReportedRecord(cont: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(cont)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+const recordId = (v: unknown): RecordId => (typeof v === 'number' || typeof v === 'string' ? v : '')
+const userId = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * The report of a record by type: 2 a show (`showId`), 3 a comment of a post,
+ * charity post or advert (`id`, `commentRyUuid`), any other a comment of the
+ * show feed (`id`, author as `commentUser`).
+ */
+export function contentReport(record: Record<string, unknown>, type: string, informantId: string, reportId: number): ContentReport {
+  const kind = String(type).trim()
+  if (kind === REPORT_SHOW) return { kind: 'show', body: { showId: recordId(record.showId), informantId, reportId } }
+  if (kind === REPORT_COMMENT) {
+    return { kind: 'comment', body: { commentId: recordId(record.id), commentRyUuid: userId(record.commentRyUuid), informantId, reportId } }
+  }
+  return { kind: 'showComment', body: { commentId: recordId(record.id), commentUser: userId(record.commentRyUuid), informantId, reportId } }
+}

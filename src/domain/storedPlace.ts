@@ -1,6 +1,6 @@
 // The chosen place (`address` in storage) by which the lists filter, and the
-// reload flag `shuax` the city picker sets when a place was picked.
-import { platform } from '@/platform'
+// reload flag `shuax` the city picker sets when a place was picked (both
+// kept in storage by src/composables/usePosition.ts).
 
 export const PLACE_KEY = 'address'
 export const RELOAD_KEY = 'shuax'
@@ -13,31 +13,11 @@ export interface StoredPlace {
   dist: string
 }
 
-/** The stored place; an absent or unreadable value is an empty city and district. */
-export function readStoredPlace(): StoredPlace {
-  const v = platform.storage.get<unknown>(PLACE_KEY)
-  if (!v || typeof v !== 'object') return { name: '', dist: '' }
-  const { name, dist } = v as Record<string, unknown>
+/** A stored place as read back; anything else than { name, dist } texts reads as an empty city and district. */
+export function readPlace(value: unknown): StoredPlace {
+  if (!value || typeof value !== 'object') return { name: '', dist: '' }
+  const { name, dist } = value as Record<string, unknown>
   return { name: typeof name === 'string' ? name : '', dist: typeof dist === 'string' ? dist : '' }
-}
-
-export function hasStoredPlace(): boolean {
-  const v = platform.storage.get<unknown>(PLACE_KEY)
-  return !!v && typeof v === 'object'
-}
-
-export function storePlace(place: StoredPlace): void {
-  platform.storage.set(PLACE_KEY, { name: place.name, dist: place.dist })
-}
-
-/** The city picker's write: the place, then the reload flag. */
-export function pickPlace(place: StoredPlace): void {
-  storePlace(place)
-  platform.storage.set(RELOAD_KEY, true)
-}
-
-export function forgetPlace(): void {
-  platform.storage.remove(PLACE_KEY)
 }
 
 /**

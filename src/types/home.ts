@@ -31,10 +31,22 @@ export interface MemberShow {
   showImg: string[]
 }
 
+/** An advert on the shelf, as the home strip and the advert yard list it. */
 export interface AdvertCard {
   advertId: string
   title: string
   image_url: string[]
+  /** the publisher */
+  ryUuid?: string
+  /** a line under the title */
+  content?: string
+  /** the advert's text */
+  details?: string
+  browsecount?: number
+  commentcount?: number
+  /** LikeFlag of the viewer: 0 liked, 1 not */
+  isParse?: number
+  parsecount?: number
 }
 
 export interface HomePlaceBody {
