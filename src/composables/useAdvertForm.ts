@@ -7,7 +7,7 @@
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import type { AreaList } from 'vant'
 import { call } from '@/api'
-import { addAdvert, advertCatalog, ownAdvert, updateAdvert } from '@/api/ownAdvert'
+import { addAdvert, advertCatalog, ownAdvert, updateAdvert } from '@/api/advert'
 import type { PictureEntry } from '@/components/PictureUploader/pictures'
 import {
   ADVERT_DRAFT_KEY,
@@ -27,7 +27,7 @@ import { loadAreaList, namesOfPicked } from '@/domain/regions'
 import { storedUser } from '@/domain/session'
 import { platform } from '@/platform'
 import { buildRoute, onLoad, onUnload } from '@/platform/router'
-import type { AdvertScope } from '@/types/ownAdvert'
+import type { AdvertScope } from '@/types/advert'
 import { msg, two_back, two_navto } from '@/utils/common'
 import { useAction } from './useAction'
 import { useDraftOnLeave } from './useDraftOnLeave'

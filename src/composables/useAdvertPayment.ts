@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { checkUserBalance, placeTheOrder } from '@/api/pay'
-import { ownAdvert } from '@/api/ownAdvert'
+import { ownAdvert } from '@/api/advert'
 import {
   advertEndText,
   advertFee,

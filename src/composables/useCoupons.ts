@@ -4,11 +4,11 @@
 // page under `couponData` and goes back; "去使用" opens the advert form in
 // the coupon page's place.
 import { call } from '@/api/call'
-import { myCoupons } from '@/api/ownAdvert'
+import { myCoupons } from '@/api/advert'
 import { COUPON_KEY } from '@/domain/advertPayment'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/router'
-import type { Coupon } from '@/types/ownAdvert'
+import type { Coupon } from '@/types/advert'
 import { redto } from '@/utils/common'
 import { ref } from 'vue'
 import { pageRows, usePagedList } from './usePagedList'

@@ -3,7 +3,7 @@
 // takes the row out; refusals change nothing and tell nothing. One request
 // per row at a time.
 import { call } from '@/api/call'
-import { deleteAdvert, myAdverts, releaseAdvert } from '@/api/ownAdvert'
+import { deleteAdvert, myAdverts, releaseAdvert } from '@/api/advert'
 import { readOwnAdvertRow, releasedState, advertStateView, type AdvertButton, type OwnAdvertRow } from '@/domain/advertState'
 import { storedUser } from '@/domain/session'
 import { platform } from '@/platform'

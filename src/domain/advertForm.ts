@@ -2,7 +2,7 @@
 // the checks before sending, the create and edit body, the draft kept under
 // `advertis`, and the fields of an advert loaded for editing.
 import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPicture } from '@/components/PictureUploader/pictures'
-import type { AdvertScope, AdvertSendBody, OwnAdvertWire } from '@/types/ownAdvert'
+import type { AdvertScope, AdvertSendBody, OwnAdvertWire } from '@/types/advert'
 import { centsToNumber, wireCents, type Cents } from './money'
 import { isMunicipalCity, regionName, type RegionNames } from './regions'
 

@@ -2,7 +2,7 @@
 // daily price, in cents), the end date the payment would give, the coupon
 // handed over under `couponData`, and the payment order of purpose 3.
 import type { PayMethod, PaymentOrder } from '@/types/payment'
-import type { OwnAdvertWire } from '@/types/ownAdvert'
+import type { OwnAdvertWire } from '@/types/advert'
 import { readAdvertState } from './advertState'
 import { readDays } from './advertForm'
 import { readLocalTime, unpaddedDate } from './localDate'
