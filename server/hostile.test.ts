@@ -12,6 +12,7 @@ import { JSON_LIMIT } from './limits'
 import { parseWorld } from './persist'
 import { allRoutes } from './routes'
 import { createWorld } from './world'
+import { trackChanges } from './changes'
 import { issueToken } from './world/tokens'
 
 const ROUTES_DIR = join(import.meta.dirname, 'routes')
@@ -68,7 +69,9 @@ const QUERIES: [label: string, query: Record<string, string>][] = [
 
 const SEGMENTS = ['__proto__', 'constructor', 'hasOwnProperty', '..', '%2e%2e', 'x'.repeat(5000), '-1', '1e400']
 
-const world = createWorld()
+// the world as the server keeps it, every change noted for its journal
+const tracker = trackChanges(createWorld())
+const world = tracker.world
 const env: ServerEnv = { world, demo: true, rsa: testRsaKeys(), files: memorySink(), base: 'http://stand-in/corvapp/' }
 const routes = allRoutes(true)
 const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -124,6 +127,7 @@ describe('every route takes hostile input without failing', () => {
     for (const key of ['flag', 'isAdmin', 'x', 'y', 'polluted']) expect(probe[key], key).toBeUndefined()
     expect(errors).not.toHaveBeenCalled()
     expect(() => parseWorld(JSON.stringify(world))).not.toThrow()
+    expect(() => JSON.stringify(tracker.take())).not.toThrow()
   })
 })
 

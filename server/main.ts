@@ -25,7 +25,7 @@ import {
 } from './limits'
 import { checkUploadQuota, countUpload, discardForm, readMultipart } from './uploads'
 import { stopOnSignals } from './lifecycle'
-import { DEFAULT_DATA_FILE, keepSaved, loadWorld } from './persist'
+import { DEFAULT_DATA_FILE, keepWorld, loadWorld, type JournalStart } from './persist'
 import { ensureKeys, ROOT } from './keys'
 import { dispatch } from './routes'
 import { attachSocket, type SocketHub } from './socket'
@@ -56,6 +56,8 @@ export interface StartOptions {
   dev?: boolean
   /** keep the world saved in this data file (see persist.ts); default: in memory only */
   dataFile?: string
+  /** where its journals stood when `world` was loaded from it (loadWorld); default: the world is written anew */
+  journal?: JournalStart
   /** keep the uploads in this folder (beside the data file); default: a temporary folder */
   uploadDir?: string
   /** how long a request's headers, and the whole request, may take to arrive (ms) */
@@ -108,10 +110,10 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? '127.0.0.1'
   const distDir = resolve(opts.distDir ?? join(ROOT, 'dist'))
   const demo = opts.demo ?? true
-  const world = opts.world ?? createWorld()
+  const kept = opts.dataFile ? keepWorld(opts.world ?? createWorld(), opts.dataFile, { journal: opts.journal }) : null
+  const world = kept?.world ?? opts.world ?? createWorld()
   const files = diskSink(opts.uploadDir)
   const env: ServerEnv = { world, demo, rsa: opts.rsa ?? ensureKeys(), files, base: '' }
-  const saved = opts.dataFile ? keepSaved(world, opts.dataFile) : null
 
   /** Refuses what the API takes no body for, before the body is read (and before "100 Continue"). */
   function refuseEarly(req: IncomingMessage): void {
@@ -140,7 +142,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     }
     try {
       const answer = await dispatch(env, apiReq)
-      saved?.touch()
+      // what the request changed is written before its answer goes out
+      kept?.commit()
       sendAnswer(req, res, answer.status, answer.contentType, answer.body, answer.headers)
     } finally {
       discardForm(apiReq.form)
@@ -227,7 +230,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   }
 
   const socketOrigins: string[] = []
-  const socket = attachSocket(server, world, { demo, origins: socketOrigins })
+  const socket = attachSocket(server, world, { demo, origins: socketOrigins, commit: kept?.commit })
 
   await new Promise<void>((ready, fail) => {
     server.once('error', fail)
@@ -253,7 +256,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
         server.close(() => done())
         server.closeAllConnections()
       })
-      saved?.stop()
+      await kept?.stop()
       files.dispose()
     },
   }
@@ -280,6 +283,7 @@ if (isMain()) {
   startServer({
     world: loaded.world,
     dataFile,
+    journal: loaded.journal,
     uploadDir,
     port,
     host: process.env.HOST || '127.0.0.1',
@@ -291,6 +295,7 @@ if (isMain()) {
     (running) => {
       stopOnSignals(running)
       console.log(`Quorvin stand-in server: ${running.url}/  (API ${running.url}${API_PREFIX})`)
+      for (const warning of loaded.warnings) console.warn(`stand-in: ${warning}`)
       if (loaded.setAside) console.warn(`stand-in: ${loaded.note}`)
       else console.log(`World: ${loaded.note}; kept in ${dataFile} (\`npm run reset\` starts from the seed)`)
       if (demo) {

@@ -2,8 +2,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { keepSaved, loadWorld, saveWorld } from './persist'
-import { createWorld } from './world'
+import { journalFile, journalsOf, keepWorld, loadWorld, saveWorld } from './persist'
+import { createWorld, type World } from './world'
 import { issueToken, userByToken } from './world/tokens'
 import { addUser, userByPhone } from './world/users'
 
@@ -63,24 +63,91 @@ describe('the saved world', () => {
     expect(loaded.world.users).toEqual(createWorld().users)
   })
 
-  it('is saved shortly after a change, only when it changed, and at stop', () => {
-    vi.useFakeTimers()
-    const world = createWorld()
-    const saved = keepSaved(world, file, { delayMs: 200, everyMs: 1000 })
-    saved.touch()
-    vi.advanceTimersByTime(199)
-    expect(existsSync(file)).toBe(false)
-    vi.advanceTimersByTime(1)
-    expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual(JSON.parse(JSON.stringify(world)))
+  it('journals each change before the answer, nothing when nothing changed, and replays it at start', async () => {
+    const kept = keepWorld(createWorld(), file, { foldInline: true })
+    const snapshot = readFileSync(file, 'utf8')
+    // reads and values set to what they were write nothing
+    void kept.world.users.filter((u) => u.phone.startsWith('138'))
+    const slow = kept.world.appVersion.slow
+    kept.world.appVersion.slow = slow
+    kept.commit()
+    expect(journalsOf(file)).toEqual([])
 
-    // a change no request announced (a socket frame) is caught by the look every second
-    addUser(world, { phone: '13900000009', password: 'abc12345' })
-    vi.advanceTimersByTime(1000)
+    addUser(kept.world, { phone: '13900000009', password: 'abc12345' })
+    const token = issueToken(kept.world, userByPhone(kept.world, '13900000009')!.ryUuid)
+    kept.commit()
+    // as after kill -9: no stop, no fold
+    const back = loadWorld(file)
+    expect(readFileSync(file, 'utf8')).toBe(snapshot)
+    expect(back.note).toMatch(/and 1 journal file/)
+    expect(userByToken(back.world, token)?.phone).toBe('13900000009')
+    expect(back.world).toEqual(JSON.parse(JSON.stringify(kept.world)))
+    await kept.stop()
+  })
+
+  it('folds the journals into the snapshot and drops them', async () => {
+    const kept = keepWorld(createWorld(), file, { foldInline: true })
+    addUser(kept.world, { phone: '13900000009', password: 'abc12345' })
+    kept.commit()
+    await kept.fold()
+    addUser(kept.world, { phone: '13900000008', password: 'abc12345' })
+    kept.commit()
+    await kept.fold()
+    expect(journalsOf(file)).toEqual([])
+    const saved = JSON.parse(readFileSync(file, 'utf8')) as World
+    expect(saved.users.map((u) => u.phone)).toEqual(expect.arrayContaining(['13900000009', '13900000008']))
+    expect(loadWorld(file).world).toEqual(JSON.parse(JSON.stringify(kept.world)))
+    await kept.stop()
+  })
+
+  it('drops a torn last journal entry with a message, keeping every entry before it', async () => {
+    const kept = keepWorld(createWorld(), file, { foldInline: true })
+    addUser(kept.world, { phone: '13900000009', password: 'abc12345' })
+    kept.commit()
+    await kept.stop()
+    const [n] = journalsOf(file)
+    writeFileSync(journalFile(file, n), readFileSync(journalFile(file, n), 'utf8') + '{"at":1,"ops":[["k","users","9",{"ryUu')
+    const back = loadWorld(file)
+    expect(back.warnings).toEqual([`the last entry of ${journalFile(file, n)} was cut off (the process ended while writing it) and was dropped`])
+    expect(userByPhone(back.world, '13900000009')).not.toBeNull()
+    // the start after it goes on from there
+    const again = keepWorld(back.world, file, { journal: back.journal, foldInline: true })
+    await again.fold()
+    expect(journalsOf(file)).toEqual([])
     expect(userByPhone(loadWorld(file).world, '13900000009')).not.toBeNull()
+    await again.stop()
+  })
 
-    addUser(world, { phone: '13900000008', password: 'abc12345' })
-    saved.stop()
-    expect(userByPhone(loadWorld(file).world, '13900000008')).not.toBeNull()
+  it('a journal that cannot be written is told once; the changes are written once it can be', async () => {
+    vi.useFakeTimers()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const kept = keepWorld(createWorld(), file, { foldInline: true })
+    // the journal's place is taken by a folder
+    mkdirSync(journalFile(file, 1))
+    addUser(kept.world, { phone: '13900000009', password: 'abc12345' })
+    kept.commit()
+    addUser(kept.world, { phone: '13900000008', password: 'abc12345' })
+    kept.commit()
+    expect(errors).toHaveBeenCalledTimes(1)
+    rmSync(journalFile(file, 1), { recursive: true })
+    vi.advanceTimersByTime(5000)
+    const back = loadWorld(file).world
+    expect([userByPhone(back, '13900000009'), userByPhone(back, '13900000008')]).not.toContain(null)
+    vi.useRealTimers()
+    await kept.stop()
+  })
+
+  it('a reset drops the journals', async () => {
+    const kept = keepWorld(createWorld(), file, { foldInline: true })
+    addUser(kept.world, { phone: '13900000009', password: 'abc12345' })
+    kept.commit()
+    await kept.stop()
+    const reset = loadWorld(file, { reset: true })
+    const fresh = keepWorld(reset.world, file, { journal: reset.journal, foldInline: true })
+    await fresh.stop()
+    expect(journalsOf(file)).toEqual([])
+    expect(userByPhone(loadWorld(file).world, '13900000009')).toBeNull()
   })
 
   it('a failed write leaves the last saved world whole', () => {

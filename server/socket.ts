@@ -25,6 +25,8 @@ export type ReceivedFrame = KeptFrame
 
 export interface SocketOptions {
   demo: boolean
+  /** writes what a frame changed; the frames it sends go out after it */
+  commit?: () => void
   /** origins besides the Host asked at that may open sockets (the public address) */
   origins?: string[]
 }
@@ -100,6 +102,8 @@ export function attachSocket(httpServer: Server, world: World, opts: SocketOptio
   const refusedUntil = new Map<string, number>()
   const waiters = new Set<{ userId: string; done: () => void }>()
   const relay = createChatRelay(world)
+  /** the sends of the frame being handled, held until its change is written */
+  let held: (() => void)[] | null = null
   const sweeper = setInterval(() => relay.sweep(), SWEEP_MS)
   sweeper.unref()
 
@@ -144,14 +148,27 @@ export function attachSocket(httpServer: Server, world: World, opts: SocketOptio
     accepted.set(userId, (accepted.get(userId) ?? 0) + 1)
     const times = acceptedTimes.get(userId) ?? []
     acceptedTimes.set(userId, [...times, Date.now()].slice(-KEPT_FRAMES))
-    const chat = relay.open(userId, (text) => ws.readyState === WebSocket.OPEN && ws.send(text))
+    const chat = relay.open(userId, (text) => {
+      const send = () => ws.readyState === WebSocket.OPEN && ws.send(text)
+      if (held) held.push(send)
+      else send()
+    })
     ws.on('message', (data, isBinary) => {
       if (isBinary) return
       let list = received.get(userId)
       if (!list) received.set(userId, (list = []))
       const text = data.toString()
       keepFrame(list, text, Date.now())
-      relay.frame(chat, text)
+      // what the frame sends (the message to its chat, an echo) goes out once its change is written
+      held = []
+      try {
+        relay.frame(chat, text)
+        opts.commit?.()
+      } finally {
+        const sends = held
+        held = null
+        for (const send of sends) send()
+      }
     })
     const gone = () => {
       set.delete(ws)

@@ -229,7 +229,7 @@ describe('the help-request detail', () => {
     const page = await openDetail(answer())
     await page.wrapper.find('.qv-titlebar__menu').trigger('click')
     await page.flush()
-    expect(page.wrapper.findAll('.menu-row').map((r) => r.text())).toEqual(['分享', '举报', '取消'])
+    expect(page.wrapper.findAll('.qv-row').map((r) => r.text())).toEqual(['分享', '举报', '取消'])
     await page.control('分享').trigger('click')
     await new Promise((r) => setTimeout(r, 30))
     expect(page.wrapper.find('.qv-share').exists()).toBe(true)

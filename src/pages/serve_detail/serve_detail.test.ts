@@ -150,7 +150,7 @@ describe('the service detail', () => {
     const page = await openDetail({ as: 'ry1001' })
     const block = page.wrapper.find('.evaluations')
     expect(block.text()).toContain('4条评论')
-    expect(block.findAll('.chip').map((c) => c.text())).toEqual(['全部4', '好评3', '差评1', '帮助及时2', '服务周到3', '专业熟练3', '安全可靠3', '收费合理3'])
+    expect(block.findAll('.qv-chip').map((c) => c.text())).toEqual(['全部4', '好评3', '差评1', '帮助及时2', '服务周到3', '专业熟练3', '安全可靠3', '收费合理3'])
     expect(block.find('.evaluation-row').text()).toContain('陈师傅来得很快')
     const loads = page.server.calls(serveDetails).length
     await block.find('.like').trigger('click')
@@ -158,7 +158,7 @@ describe('the service detail', () => {
     expect(page.server.last(addShowCommentParse)?.path).toBe('helpAppraiseParse/addShowCommentParse/pj7001')
     expect(page.toasts()).toEqual(['点赞成功'])
     await vi.waitFor(() => expect(page.wrapper.find('.evaluations .like').text()).toBe('4'), SLOW)
-    await block.findAll('.chip')[3].trigger('click')
+    await block.findAll('.qv-chip')[3].trigger('click')
     await vi.waitFor(() => expect(page.top()!.route).toBe('pages/serve_detail/serve_list'), SLOW)
     expect(page.top()!.query).toEqual({ id: 'fw3002', type: '3' })
   })

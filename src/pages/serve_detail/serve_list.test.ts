@@ -12,7 +12,7 @@ async function openList(query: Record<string, string>): Promise<MountedPage> {
   return page
 }
 
-const chosen = (page: MountedPage) => page.wrapper.findAll('.chip.on').map((c) => c.text())
+const chosen = (page: MountedPage) => page.wrapper.findAll('.qv-chip.is-on').map((c) => c.text())
 const rowIds = (page: MountedPage) => page.wrapper.findAll('.evaluation-row .proposal').map((p) => p.text())
 
 describe('the evaluation list', () => {
@@ -31,9 +31,9 @@ describe('the evaluation list', () => {
     const page = await openList({ id: 'fw3002' })
     expect(page.wrapper.findAll('.evaluation-row')).toHaveLength(4)
     const held = page.server.holdNext(queryAppraise)
-    await page.wrapper.findAll('.chip')[1].trigger('click')
+    await page.wrapper.findAll('.qv-chip')[1].trigger('click')
     await held.arrived
-    await page.wrapper.findAll('.chip')[2].trigger('click')
+    await page.wrapper.findAll('.qv-chip')[2].trigger('click')
     await vi.waitFor(() => expect(page.wrapper.findAll('.evaluation-row')).toHaveLength(1), SLOW)
     await held.release()
     await page.flush()
@@ -57,7 +57,7 @@ describe('the evaluation list', () => {
   it('an empty filter shows the empty state and keeps the header and chips', async () => {
     const page = await openList({ id: 'fw5006' })
     expect(page.wrapper.find('.qv-kun').exists()).toBe(true)
-    expect(page.wrapper.findAll('.chip')).toHaveLength(8)
+    expect(page.wrapper.findAll('.qv-chip')).toHaveLength(8)
     expect(page.wrapper.find('.header').text()).toContain('0条评论')
   })
 
