@@ -25,7 +25,7 @@ async function open(opts: Parameters<typeof mountPage>[1] = {}): Promise<Mounted
 }
 
 const scope = (page: MountedPage, label: string) => page.wrapper.findAll('.van-radio').find((r) => r.text().startsWith(label))!
-const daysShown = (page: MountedPage) => page.wrapper.find('.van-stepper').exists()
+const daysShown = (page: MountedPage) => page.wrapper.find('.number-stepper').exists()
 const sentBodies = (page: MountedPage) => page.server.calls(addAdvert).map((r) => r.body as Record<string, unknown>)
 
 async function type(page: MountedPage, selector: string, text: string): Promise<void> {
@@ -53,7 +53,7 @@ describe('the advert form', () => {
     await vi.waitFor(() => expect(document.body.querySelector('.van-area')).not.toBeNull())
     expect(document.body.querySelectorAll('.van-area .van-picker-column')).toHaveLength(2)
     expect(daysShown(page)).toBe(true)
-    expect((page.wrapper.find('.van-stepper input').element as HTMLInputElement).value).toBe('1')
+    expect((page.wrapper.find('.number-stepper input').element as HTMLInputElement).value).toBe('1')
 
     await scope(page, '全国范围').trigger('click')
     await page.flush()
@@ -84,7 +84,7 @@ describe('the advert form', () => {
     await page.flush()
     expect(scope(page, '区县范围').attributes('aria-checked')).toBe('true')
     expect(page.wrapper.text()).toContain('浙江省杭州市西湖区')
-    expect((page.wrapper.find('.van-stepper input').element as HTMLInputElement).value).toBe('7')
+    expect((page.wrapper.find('.number-stepper input').element as HTMLInputElement).value).toBe('7')
 
     // a second tap within the 1.5 s before the payment page creates nothing
     await tapSend(page)
@@ -132,7 +132,7 @@ describe('the advert form', () => {
     await gate.release()
     await page.flush()
     expect(scope(page, '全市范围').attributes('aria-checked')).toBe('true')
-    expect((page.wrapper.find('.van-stepper input').element as HTMLInputElement).value).toBe('10')
+    expect((page.wrapper.find('.number-stepper input').element as HTMLInputElement).value).toBe('10')
     expect(page.wrapper.text()).toContain('浙江省杭州市')
   })
 
@@ -161,7 +161,7 @@ describe('the advert form', () => {
     await page.flush()
     const draft = page.platform.storage.get('advertis')
     if (stored === '') expect(draft).toBe('')
-    else expect(JSON.parse(draft as string)).toMatchObject(stored)
+    else expect(JSON.parse(draft as string)).toMatchObject(stored as object)
     expect(page.stack()).toEqual(['tests/base'])
   })
 

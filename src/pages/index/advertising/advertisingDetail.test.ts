@@ -22,8 +22,8 @@ async function choose(page: MountedPage, name: string): Promise<void> {
 }
 
 async function setDays(page: MountedPage, days: number): Promise<void> {
-  await page.wrapper.find('.van-stepper input').setValue(String(days))
-  await page.wrapper.find('.van-stepper input').trigger('blur')
+  await page.wrapper.find('.number-stepper input').setValue(String(days))
+  await page.wrapper.find('.number-stepper input').trigger('change')
   await page.flush()
 }
 
