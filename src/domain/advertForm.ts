@@ -5,6 +5,7 @@ import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPi
 import type { AdvertScope, AdvertSendBody, OwnAdvertWire } from '@/types/advert'
 import { centsToNumber, wireCents, type Cents } from './money'
 import { isMunicipalCity, regionName, type RegionNames } from './regions'
+import { storedRecord } from './storedRecord'
 
 export const ADVERT_DRAFT_KEY = 'advertis'
 export const TITLE_MIN = 4
@@ -136,16 +137,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The fields a stored draft restores (its price aside); null when nothing readable is stored. */
 export function readAdvertDraft(value: unknown): Omit<AdvertFormFields, 'price'> | null {
-  let d = value
-  if (typeof d === 'string') {
-    try {
-      d = JSON.parse(d)
-    } catch {
-      return null
-    }
-  }
-  if (typeof d !== 'object' || d === null || Array.isArray(d)) return null
-  const r = d as Record<string, unknown>
+  const r = storedRecord(value)
+  if (!r) return null
   const scope = readScope(r.Radiovalue) ?? readScope(r.scopeType) ?? 0
   const province = scope === 0 ? '' : textOf(r.province)
   const city = scope === 0 ? '' : textOf(r.city)

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { pinZone } from '../../tests/support/zone'
 import { advertEndText, advertFee, advertOrder, readCoupon, readOwnAdvert, type OwnAdvert } from './advertPayment'
 import { centsToFixed, wireCents } from './money'
 
@@ -37,15 +38,7 @@ describe('advert fee and total', () => {
 })
 
 describe('advert end date', () => {
-  let zone: string | undefined
-  beforeEach(() => {
-    zone = process.env.TZ
-    process.env.TZ = 'Asia/Shanghai'
-  })
-  afterEach(() => {
-    if (zone === undefined) delete process.env.TZ
-    else process.env.TZ = zone
-  })
+  pinZone('Asia/Shanghai')
 
   // 2027-01-01 00:30 in China, still 2026-12-31 in UTC
   const now = new Date(2027, 0, 1, 0, 30).getTime()

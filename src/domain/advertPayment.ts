@@ -7,6 +7,7 @@ import { readAdvertState } from './advertState'
 import { readDays } from './advertForm'
 import { readLocalTime, unpaddedDate } from './localDate'
 import { centsToFixed, wireCents, type Cents } from './money'
+import { storedRecord } from './storedRecord'
 
 export const COUPON_KEY = 'couponData'
 export const DAY_MS = 86_400_000
@@ -81,16 +82,8 @@ export interface PickedCoupon {
 
 /** The coupon stored under `couponData`; null when none or unreadable. */
 export function readCoupon(value: unknown): PickedCoupon | null {
-  let c = value
-  if (typeof c === 'string') {
-    try {
-      c = JSON.parse(c)
-    } catch {
-      return null
-    }
-  }
-  if (typeof c !== 'object' || c === null) return null
-  const r = c as Record<string, unknown>
+  const r = storedRecord(value)
+  if (!r) return null
   const id = textOf(r.id)
   const price = wireCents(r.price)
   if (id === '' || price === null || price < 0) return null

@@ -3,8 +3,7 @@
 // she renews an advert on the shelf with a 5 元 coupon through the WeChat sheet.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { checkScreen, startApp, topRoute, type RunningApp } from './support'
-import { issueToken } from '../../server/world/tokens'
+import { checkScreen, launchLink, signInAs, startApp, topRoute, type RunningApp } from './support'
 import { advertById } from '../../server/world/adverts'
 import { balanceOf } from '../../server/world/ledger'
 
@@ -20,20 +19,12 @@ afterEach(async () => {
   app = undefined
 })
 
-const launch = (route: string) => `?launch=${encodeURIComponent(`quorvin://${route}`)}`
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
 async function openAs(user: string, route: string): Promise<RunningApp> {
   const running = await startApp({ path: null })
-  const token = issueToken(running.server.world, user)
-  await running.page.addInitScript(
-    ([id, t]) => {
-      localStorage.setItem('userinfo_Data', JSON.stringify({ id, name: '林小满', img: '', moblie: '13800000001' }))
-      localStorage.setItem('token', JSON.stringify(t))
-    },
-    [user, token],
-  )
-  await running.page.goto(new URL(launch(route), running.url).href)
+  await signInAs(running.page, running.server, user)
+  await running.page.goto(new URL(launchLink(route), running.url).href)
   return running
 }
 
@@ -67,7 +58,7 @@ describe('adverts', () => {
     await expect.poll(() => balanceOf(server.world, 'ry1001'), { timeout: 8000 }).toBe(before - 1500)
     await expect.poll(() => topRoute(page), { timeout: 8000 }).not.toBe('pages/index/advertising/advertisingDetail')
 
-    await page.goto(new URL(launch('pages/my/advertisingGL'), app.url).href)
+    await page.goto(new URL(launchLink('pages/my/advertisingGL'), app.url).href)
     const list = screen(page, 'pages/my/advertisingGL')
     const row = list.locator('.own-advert', { hasText: '阳台种菜经验交流会' })
     await expect.poll(() => row.textContent(), { timeout: 8000 }).toContain('状态：已支付未审核')
