@@ -39,11 +39,11 @@ const rows: [string, string, PageFlags?][] = [
   ['pages/index/task_detail', '求助详情', menuButton],
   ['pages/index/map_shopping', '地图选择'],
   ['pages/index/bangList', '帮助广场'],
-  ['pages/index/advertisinglist', '广告小院'],
+  ['pages/index/advertisinglist', '广告小院', { pullDown: true }],
 
-  ['pages/index/paihang/paihang', '群英总会'],
+  ['pages/index/paihang/paihang', '群英总会', { pullDown: true }],
   ['pages/index/paihang/paihangMap', '地图', native],
-  ['pages/index/paihang/starPaih', '明星帮主', customTitle],
+  ['pages/index/paihang/starPaih', '明星帮主', { ...customTitle, pullDown: true }],
 
   ['pages/index/turntable/turntable', '', button('中奖记录')],
   ['pages/index/turntable/shipments', '新增收货地址'],
@@ -57,8 +57,8 @@ const rows: [string, string, PageFlags?][] = [
 
   ['pages/index/advertising/advertising', '发布广告'],
   ['pages/index/advertising/advertisingDetail', '广告信息'],
-  ['pages/index/advertising/detail', '广告详情'],
-  ['pages/index/advertising/adverCommentList', '评论回复'],
+  ['pages/index/advertising/detail', '广告详情', { pullDown: true }],
+  ['pages/index/advertising/adverCommentList', '评论回复', { pullDown: true }],
   ['pages/index/advertising/bannerAdver', ''],
 
   ['pages/login/header', '', customTitle],

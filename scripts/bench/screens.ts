@@ -57,4 +57,20 @@ export const SCREENS: BenchScreen[] = [
     },
   },
   { name: 'coupons', signedIn: true, route: () => 'pages/my/coupon' },
+  { name: 'show feed', signedIn: true, route: () => 'pages/brag/brag' },
+  { name: 'post board', signedIn: true, route: () => 'pages/index/postBar/postBar' },
+  { name: 'shop list', route: () => 'pages/list/list' },
+  {
+    name: 'shop page',
+    route: (w) => {
+      const shop = w.users.find((u) => u.enterprise !== 0)
+      return shop ? `pages/list/shangquan/sq_Detail?${q({ id: shop.ryUuid })}` : null
+    },
+  },
+  { name: 'latest donations', route: () => 'pages/list/gongyi/listBNewDonate' },
+  {
+    name: 'charity item detail',
+    route: (w) => (w.donations[0] ? `pages/list/DrugControl?${q({ id: w.donations[0].id, type: '1' })}` : null),
+  },
+  { name: 'item-need submissions', signedIn: true, route: () => 'pages/my/Lovetotrack' },
 ]

@@ -57,3 +57,49 @@ describe('home stand-in', () => {
     expect(data.list.find((u) => u.ryUuid === 'ry1002')?.state).toBe(0)
   })
 })
+
+describe('integral/king and person/getStar', () => {
+  const king = (server: ReturnType<typeof createTestServer>, body: Record<string, unknown>) =>
+    callAs(server, 'ry1001', 'POST', 'integral/king', { size: 10, page: 1, ryCity: '全国', ryArea: '', sequence: 1, ...body }) as Promise<{
+      flag: boolean
+      message: string
+      data: Array<{ ryUuid: string; distance?: number; countResponse: number }>
+    }>
+
+  it.each([
+    ['the home tab’s body (no filter)', { size: 5, ryCity: '杭州市', ryArea: '西湖区' }, (ids: string[]) => expect(ids).toHaveLength(5)],
+    ['a district', { ryCity: '杭州市', ryArea: '滨江区', size: 50 }, (ids: string[]) => expect(ids.sort()).toEqual(['ry2007', 'ry2018'])],
+    ['women, not certified', { size: 50, filter: { sexFilter: '女', ageFilter: ['', ''], authFilter: 2 } }, (ids: string[]) => expect(ids.length).toBeGreaterThan(0)],
+  ])('%s', async (_case, body, check) => {
+    const server = createTestServer()
+    const res = await king(server, body)
+    expect(res.flag).toBe(true)
+    check(res.data.map((r) => r.ryUuid))
+    for (const row of res.data) expect(row).not.toHaveProperty('distance')
+  })
+
+  it('narrows by sex, certification and age, and orders by points or by distance from the position', async () => {
+    const server = createTestServer()
+    const women = await king(server, { size: 50, filter: { sexFilter: '女', ageFilter: ['30', '50'], authFilter: 2 } })
+    for (const row of women.data) {
+      const u = server.world.users.find((x) => x.ryUuid === row.ryUuid)!
+      expect(u.rySex).toBe('女')
+      expect(u.isAuthentication).toBe(1)
+    }
+    const near = await king(server, { size: 50, sequence: 2, longitude: 120.1445, latitude: 30.2592 })
+    const km = near.data.map((r) => r.distance!)
+    expect(km.every((d) => typeof d === 'number')).toBe(true)
+    expect([...km].sort((a, b) => a - b)).toEqual(km)
+    const pages = [(await king(server, { page: 1 })).data, (await king(server, { page: 2 })).data, (await king(server, { page: 3 })).data]
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5])
+    expect(new Set(pages.flat().map((r) => r.ryUuid)).size).toBe(25)
+    expect((await king(server, { filter: { ageFilter: 'x' } })).flag).toBe(false)
+  })
+
+  it('lists the stars with score, introduction and the viewer’s follow state, paged', async () => {
+    const server = createTestServer()
+    const res = (await callAs(server, 'ry1001', 'POST', 'person/getStar', { page: 1, size: 3 })) as { data: Array<Record<string, unknown>> }
+    expect(res.data.map((r) => r.ryUuid)).toEqual(['ry1002', 'ry1003', 'ry1004'])
+    expect(res.data[0]).toMatchObject({ name: '陈师傅', introduce: expect.stringContaining('水电维修十五年'), state: expect.any(Number), averageScore: expect.any(Number) })
+  })
+})

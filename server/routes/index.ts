@@ -6,9 +6,11 @@ import advertOwner from './advertOwner'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
+import charityGoods from './charityGoods'
 import chat from './chat'
 import city from './city'
 import dev from './dev'
+import draw from './draw'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -21,6 +23,7 @@ import orderLists from './orderLists'
 import ownHelps from './ownHelps'
 import messages from './messages'
 import pay, { payDevRoutes } from './pay'
+import posts from './posts'
 import notices from './notices'
 import person from './person'
 import profile from './profile'
@@ -29,6 +32,7 @@ import record from './record'
 import report from './report'
 import response from './response'
 import serve from './serve'
+import show from './show'
 import shop from './shop'
 import upload from './upload'
 import wallet from './wallet'
@@ -66,9 +70,13 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...show,
+  ...posts,
+  ...draw,
   ...advert,
   ...advertOwner,
   ...shop,
+  ...charityGoods,
 ]
 
 export function allRoutes(demo: boolean): readonly RouteDef[] {

@@ -33,7 +33,7 @@ describe('the me tab routes', () => {
       vkFansVo: { ryUuid: 'ry1001', ryPetName: '林小满', personEnterprise: 0, storeCounts: 15, myFans: 11 },
       SignState: 0,
       completedNotEvaluatedHelp: { jdUuid: 'jd2001' },
-      completedNotShowHelp: { jdUuid: 'jd2002' },
+      completedNotShowHelp: { jdUuid: 'jd3006' },
     })
     expect((await call('GET', 'sign/doSign')).flag).toBe(true)
     expect((await call('GET', 'sign/doSign')).flag).toBe(false)

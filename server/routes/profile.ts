@@ -49,17 +49,10 @@ import {
   tasksOf,
   totalPoints,
 } from '../world/profile'
+import { isOwnPicture } from '../world/uploads'
 import { userById } from '../world/users'
-import type { World } from '../world'
 
 const SHOP_TYPES = new Set(['0', '1', '2', '4'])
-const DEMO_PICTURE = /^\/static\/[\w/-]+\.png$/
-
-/** A picture this server stored (an upload's address) or one of the demo's own. */
-function isOwnPicture(world: World, url: string): boolean {
-  return DEMO_PICTURE.test(url) || world.uploads.some((u) => u.url === url)
-}
-
 const routes: RouteDef[] = [
   route(getPersonByRyUuid, (ctx) => {
     const u = ctx.user

@@ -5,6 +5,7 @@ import type { World } from '../world'
 import { browseDays, dayLabel, emptyBrowse as emptyHistory, type BrowseKind, type BrowseRecord } from '../world/browsing'
 import { addFavourite, removeFavourite } from '../world/favourites'
 import { findHelp } from '../world/helps'
+import { postById } from '../world/posts'
 import { serviceById } from '../world/services'
 import { userById } from '../world/users'
 
@@ -48,7 +49,10 @@ function browseItem(world: World, r: BrowseRecord) {
     const s = serviceById(world, r.itemId)
     return { bzUuid: r.itemId, bzState: s?.state ?? 4, photo: s?.photo[0] ?? r.photo, jianjie: s?.serveTitle ?? r.jianjie }
   }
-  if (r.kind === 2) return { postsId: r.itemId, photo: r.photo, jianjie: r.jianjie, content: r.content }
+  if (r.kind === 2) {
+    const p = postById(world, r.itemId)
+    return p ? { postsId: r.itemId, photo: p.photos[0] ?? '', jianjie: p.title, content: p.content } : { postsId: r.itemId, photo: r.photo, jianjie: r.jianjie, content: r.content }
+  }
   return { advertId: r.itemId, photo: r.photo, jianjie: r.jianjie }
 }
 

@@ -5,7 +5,6 @@ import { yuan } from '../orderWire'
 import { paginate, route } from '../route'
 import { averageScore, evaluationsOfResponder } from '../world/evaluations'
 import { fansOf, followState } from '../world/follows'
-import { coordinates } from '../world/helpViews'
 import { userKeywords, wireKeyword } from '../world/keywords'
 import { standingOf } from '../world/personStanding'
 import { isOpenService, servicesOf } from '../world/services'
@@ -28,10 +27,10 @@ import { gradeOf, remarkOf } from './personPage'
 
 const routes: RouteDef[] = [
   route(queryAllCompanies, (ctx) => {
-    const page = ctx.read.integer('page')
-    const size = ctx.read.integer('size')
+    const page = ctx.read.page()
+    const size = ctx.read.size()
     ctx.read.integer('sort')
-    const here = coordinates(ctx.body.longitude, ctx.body.latitude)
+    const here = ctx.read.position()
     const rows = listShops(ctx.world, {
       search: ctx.read.text('search', { max: 50 }),
       sequence: ctx.read.integer('sequence') ?? 0,

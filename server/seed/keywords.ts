@@ -24,6 +24,11 @@ const held: Array<[ryUuid: string, ids: string[]]> = [
   ['ry1002', ['kw03', 'kw13', 'kw04', 'kw05']],
   ['ry1003', ['kw08', 'kw06']],
   ['ry1004', ['kw09', 'kw07']],
+  // the neighbours: none, one, three or five tags
+  ...Array.from({ length: 22 }, (_, i): [string, string[]] => [
+    `ry${2001 + i}`,
+    Array.from({ length: [0, 1, 3, 5, 2][i % 5]! }, (_, k) => `kw${String(1 + ((i + k * 4) % 15)).padStart(2, '0')}`),
+  ]),
   // shops: one with five tags, ry3009 with none
   ['ry1007', ['kw02', 'kw10']],
   ['ry3001', ['kw03', 'kw04', 'kw05', 'kw13', 'kw01']],

@@ -2,9 +2,9 @@
 // (2) and adverts (3). Plain serialisable data.
 //
 // Rules chosen where the server contract is silent:
-// - a help request or service is shown as its store has it now (picture,
-//   text, state); posts and adverts have no store of their own here yet, so
-//   their records keep the picture and texts as they were seen;
+// - a help request, service or post is shown as its store has it now
+//   (picture, texts, state); a deleted post and adverts (no store of their
+//   own here yet) keep the picture and texts as they were seen;
 // - looking at the same item again on the same day keeps one record, the
 //   latest; days are China days, newest first, and read "今天", "昨天" or
 //   "M月D日".

@@ -1,15 +1,6 @@
-// The home tab's world: member shows, the star responders, who sees the
-// lucky-draw invitation, access times and the search words. Minimal until the
-// community family keeps its own slice. (Banners and adverts: ./adverts.ts.)
-
-export interface ShowRecord {
-  showId: string
-  ryUuid: string
-  showTitle: string
-  showContent: string
-  showImg: string[]
-  createdAt: number
-}
+// The home tab's world: the star responders, who sees the lucky-draw
+// invitation, access times and the search words. (Banners and adverts:
+// ./adverts.ts; member shows: ./shows.ts.)
 
 export interface SearchWord {
   word: string
@@ -17,7 +8,6 @@ export interface SearchWord {
 }
 
 export interface HomeSlices {
-  shows: ShowRecord[]
   /** the star responders, in order */
   stars: string[]
   /** responses counted before the stand-in's orders (the demo's older history) */
@@ -32,12 +22,7 @@ const DAY = 24 * 60 * 60 * 1000
 
 export function seed(now = Date.now()): HomeSlices {
   return {
-    shows: [
-      { showId: 'sh1001', ryUuid: 'ry1002', showTitle: '谢谢邻居帮我搬家', showContent: '', showImg: ['/static/demo/show-1.png', '/static/demo/show-2.png'], createdAt: now - DAY },
-      { showId: 'sh1002', ryUuid: 'ry1003', showTitle: '', showContent: '今天帮隔壁阿姨修好了水龙头，她送了我一篮橘子，开心！', showImg: ['/static/demo/show-3.png'], createdAt: now - 2 * DAY },
-      { showId: 'sh1003', ryUuid: 'ry1001', showTitle: '第一次在平台上求助就成功了', showContent: '', showImg: [], createdAt: now - 3 * DAY },
-    ],
-    stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003'],
+    stars: ['ry1002', 'ry1003', 'ry1004', 'ry2001', 'ry2002', 'ry2003', 'ry2004', 'ry2006', 'ry2008', 'ry2009', 'ry2012', 'ry2015', 'ry2018'],
     responseBase: [
       { ryUuid: 'ry2001', count: 7 },
       { ryUuid: 'ry2002', count: 5 },

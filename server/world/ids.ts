@@ -15,3 +15,10 @@ export function nextId(world: World, prefix: string): string {
   world.ids.last += 1
   return `${prefix}${world.ids.last}`
 }
+
+/** The next id with the prefix that `inUse` does not know (skips ids of seeded records). */
+export function unusedId(world: World, prefix: string, inUse: (id: string) => boolean): string {
+  let id = nextId(world, prefix)
+  while (inUse(id)) id = nextId(world, prefix)
+  return id
+}

@@ -10,8 +10,11 @@ import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
 import { demoPersonHelps } from '../seed/personHelps'
 import * as adverts from './adverts'
 import * as agreements from './agreements'
+import * as charityGoods from './charityGoods'
 import * as appeals from './appeals'
 import * as cities from './cities'
+import * as draw from './draw'
+import * as rankings from './rankings'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -28,6 +31,8 @@ import * as notices from './notices'
 import * as personStanding from './personStanding'
 import * as push from './push'
 import * as services from './services'
+import * as shows from './shows'
+import * as posts from './posts'
 import * as shops from './shops'
 import { seedReports } from './reports'
 import * as sms from './sms'
@@ -71,8 +76,13 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => shows.seed(),
+  () => posts.seed(),
+  () => draw.seed(Date.now()),
+  rankings.seed,
   () => adverts.seed(),
   () => shops.seed(),
+  () => charityGoods.seed(),
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -162,7 +162,7 @@ export function seed(): MeSlice {
     enterpriseSubmissions: [{ ryUuid: 'ry1004', personEnterprise: 1 }],
     orderReminders: [
       { ryUuid: 'ry1001', kind: 'evaluate', photo: '/static/me/reminder-evaluate.png', jdUuid: 'jd2001', type: 1 },
-      { ryUuid: 'ry1001', kind: 'share', photo: '/static/me/reminder-share.png', jdUuid: 'jd2002', type: 0 },
+      { ryUuid: 'ry1001', kind: 'share', photo: '/static/me/reminder-share.png', jdUuid: 'jd3006', type: 1 },
       { ryUuid: 'ry1004', kind: 'share', photo: '/static/me/reminder-share.png', jdUuid: 'jd2003', type: 0 },
     ],
     pushPowers: [

@@ -18,6 +18,7 @@ export function demoNeighbours(): User[] {
       rySex: i % 2 ? '女' : '男',
       ryIntro: intros[i % intros.length],
       isAuthentication: i % 3 ? 1 : 2,
+      ryBirthday: `${1958 + ((i * 7) % 45)}-${1 + (i % 12)}-${1 + ((i * 5) % 28)}`,
     }),
   )
 }

@@ -182,6 +182,11 @@ function seedPoints(): PointsRecord[] {
     rows.push({ ryUuid: 'ry1001', title, describe, score, type, time: `2026-12-${day} ${String(8 + (i % 12)).padStart(2, '0')}:15:00` })
   }
   rows.push({ ryUuid: 'ry1002', title: '完成帮助', describe: '帮助订单完成并获好评', score: 30, type: 0, time: '2026-12-20 10:00:00' })
+  // the neighbours' points of their helps, for the responder ranking
+  for (let i = 0; i < 22; i++) {
+    const score = ((i * 37) % 90) + 5
+    rows.push({ ryUuid: `ry${2001 + i}`, title: '完成帮助', describe: '帮助订单完成并获好评', score, type: 0, time: `2026-12-${String(1 + (i % 27)).padStart(2, '0')} 09:30:00` })
+  }
   return rows
 }
 

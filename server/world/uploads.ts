@@ -1,4 +1,5 @@
 // Uploads: the files stored by the upload endpoints (their bytes live in the file sink).
+import type { World } from './index'
 
 export interface UploadRecord {
   /** the stored file's safe name, served under corvapp/files/ */
@@ -14,4 +15,11 @@ export interface UploadRecord {
 
 export function seed(): { uploads: UploadRecord[] } {
   return { uploads: [] }
+}
+
+const DEMO_PICTURE = /^\/static\/[\w/-]+\.png$/
+
+/** A picture this server stored (an upload's address) or one of the demo's own. */
+export function isOwnPicture(world: World, url: string): boolean {
+  return DEMO_PICTURE.test(url) || world.uploads.some((u) => u.url === url)
 }

@@ -16,9 +16,10 @@ export const getBangZhuInfo = endpoint<None, None, PersonHeaderBody, PersonHomep
 export interface PersonListQuery {
   page: number
   size: number
-  longitude: string
-  latitude: string
-  fid: string
+  /** the person page sends the viewer's position and id; the shop page neither */
+  longitude?: string
+  latitude?: string
+  fid?: string
 }
 export const bangZhuInfoHelp = endpoint<{ id: string }, PersonListQuery, None, PersonHelpRow[]>({ method: 'GET', path: 'help/bangZhuInfoHelp/:id', auth: false })
 export const bangZhuInfoServe = endpoint<{ id: string }, PersonListQuery, None, PersonServiceRow[]>({ method: 'GET', path: 'serve/bangZhuInfoServe/:id', auth: false })

@@ -5,7 +5,6 @@
 // After a successful create or save the form sends nothing more and offers
 // no draft.
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
-import type { AreaList } from 'vant'
 import { call } from '@/api'
 import { addAdvert, advertCatalog, ownAdvert, updateAdvert } from '@/api/advert'
 import type { PictureEntry } from '@/components/PictureUploader/pictures'
@@ -17,13 +16,13 @@ import {
   daysFor,
   emptyAdvertForm,
   fieldsOfOwnAdvert,
-  pickedRegion,
+  advertRegion,
   readAdvertDraft,
   toAdvertDraft,
   type AdvertFormFields,
   type ScopePrices,
 } from '@/domain/advertForm'
-import { loadAreaList, namesOfPicked } from '@/domain/regions'
+import type { PickedRegion } from '@/domain/regions'
 import { storedUser } from '@/domain/session'
 import { platform } from '@/platform'
 import { buildRoute, onLoad, onUnload } from '@/platform/router'
@@ -52,12 +51,9 @@ export function useAdvertForm(uploader: Ref<UploaderHandle | null | undefined>) 
   /** created or saved: the button acts no more */
   const done = ref(false)
   const sending = useAction()
-  const areaList = shallowRef<AreaList | null>(null)
   const areaOpen = ref(false)
   /** the picker's depth: 2 province and city, 3 down to the district */
   const areaDepth = ref<2 | 3>(2)
-  /** the last picked area code: the picker opens there again */
-  const areaCode = ref('')
   let source: ScopeSource = 'opening'
   let onPage = true
 
@@ -134,14 +130,8 @@ export function useAdvertForm(uploader: Ref<UploaderHandle | null | undefined>) 
     settled: () => (changed.value = false),
   })
 
-  async function openArea(): Promise<void> {
+  function openArea(): void {
     if (form.scope === 0) return
-    try {
-      areaList.value ??= await loadAreaList()
-    } catch {
-      return msg('网络出错')
-    }
-    if (!onPage) return
     areaDepth.value = form.scope === 2 ? 3 : 2
     areaOpen.value = true
   }
@@ -152,14 +142,11 @@ export function useAdvertForm(uploader: Ref<UploaderHandle | null | undefined>) 
     form.price = prices.value?.[scope] ?? null
     form.days = daysFor(form.price, null)
     if (scope === 0) Object.assign(form, { province: '', city: '', area: '', region: '' })
-    else void openArea()
+    else openArea()
   }
 
-  function confirmArea(picked: { selectedOptions: Array<{ text?: string } | undefined>; selectedValues?: string[] }): void {
-    Object.assign(form, pickedRegion(namesOfPicked(picked.selectedOptions), areaDepth.value === 3))
-    const code = picked.selectedValues?.at(-1)
-    if (code) areaCode.value = code
-    areaOpen.value = false
+  function confirmArea(picked: PickedRegion): void {
+    Object.assign(form, advertRegion(picked, areaDepth.value === 3))
   }
 
   async function picturesSettled(): Promise<void> {
@@ -211,5 +198,5 @@ export function useAdvertForm(uploader: Ref<UploaderHandle | null | undefined>) 
       .then(() => undefined)
   }
 
-  return { form, pictures, prices, priceOf, priced, regionRowShown, editId, changed, done, sending, areaList, areaOpen, areaDepth, areaCode, pickScope, openArea, confirmArea, submit }
+  return { form, pictures, prices, priceOf, priced, regionRowShown, editId, changed, done, sending, areaOpen, areaDepth, pickScope, openArea, confirmArea, submit }
 }

@@ -1,16 +1,14 @@
-// A service's evaluations by filter: GET appraise/queryAppraise/{code}, the
-// whole filter in one answer (no paging). The newest chip's answer wins; a
-// refusal changes nothing and tells nothing.
+// Evaluations by filter, one answer a filter (a service's whole filter, a
+// shop's first page): `ask(code)` sends the request. The newest chip's answer
+// wins; a refusal changes nothing and tells nothing.
 import { ref, shallowRef } from 'vue'
-import { call } from '@/api'
-import { queryAppraise } from '@/api/appraise'
+import type { CallResult } from '@/api'
 import { STALE, useLatest } from '@/composables/useLatest'
 import { useEvaluationLike } from '@/composables/useEvaluationLike'
 import { toggledLike } from '@/domain/evaluations'
-import { storedUser } from '@/domain/session'
-import type { AppraiseCounts, EvaluationRow } from '@/types/evaluation'
+import type { AppraiseCounts, EvaluationList, EvaluationRow } from '@/types/evaluation'
 
-export function useEvaluationList(serveUuid: () => string) {
+export function useEvaluationList(ask: (code: number) => Promise<CallResult<EvaluationList>>) {
   const latest = useLatest()
   const like = useEvaluationLike()
   const chosen = ref(0)
@@ -21,8 +19,7 @@ export function useEvaluationList(serveUuid: () => string) {
 
   async function choose(code: number): Promise<void> {
     chosen.value = code
-    const query = { serveUuid: serveUuid(), fid: storedUser()?.id ?? '' }
-    const res = await latest(call(queryAppraise, { params: { code: String(code) }, query }, { silent: 'refusal' }))
+    const res = await latest(ask(code))
     if (res === STALE || !res.ok || !res.data) return
     averageScore.value = res.data.averageScore
     counts.value = res.data.appraiseCount ?? null

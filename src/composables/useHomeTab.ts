@@ -16,7 +16,7 @@ import { platform } from '@/platform'
 import { permision } from '@/platform/permission'
 import { buildRoute, onUnload } from '@/platform/router'
 import { readBanners, type Banner } from '@/types/banner'
-import type { AdvertCard, HelpStatistics, LatestHelp, MemberShow, RankingRow, StarResponder } from '@/types/home'
+import type { AdvertCard, HelpStatistics, LatestHelp, LatestShow, RankingRow, StarResponder } from '@/types/home'
 import { msg, navto } from '@/utils/common'
 import { STALE, useLatest } from './useLatest'
 import { clearPlacePicked, forgetPlace, locatePhone, readStoredPlace, storePlace } from './usePosition'
@@ -56,7 +56,7 @@ export function useHomeTab() {
   const lucky = ref(false)
   const sections = reactive({
     offertohelp: [] as LatestHelp[],
-    bargData: [] as MemberShow[],
+    bargData: [] as LatestShow[],
     seniority: [] as RankingRow[],
     Starwang: [] as StarResponder[],
     acvert: [] as AdvertCard[],

@@ -10,6 +10,8 @@ export interface ListMapOptions {
   kind: keyof typeof LIST_FIELDS
   /** whether a callout tap counts as a tap on its marker */
   calloutTaps: boolean
+  /** without the viewer's position: centre on the first item (default: fit the map to the items) */
+  centreOnFirst?: boolean
   openViewer(): void
   openItem(id: string): void
 }
@@ -19,11 +21,12 @@ export function useListMap(el: Ref<HTMLElement | null>, query: Query, opts: List
   let gone = false
   const markers = listMarkers(query.data, opts.kind, { longitude: query.longitude, latitude: query.latitude })
   const viewer = markers.find((m) => m.viewer)
+  const centre = viewer ?? (opts.centreOnFirst ? markers[0] : undefined)
 
   onMounted(async () => {
     if (!el.value) return
     const shown = await platform.map.show(el.value, {
-      center: viewer ? { latitude: viewer.latitude, longitude: viewer.longitude } : undefined,
+      center: centre ? { latitude: centre.latitude, longitude: centre.longitude } : undefined,
       markers,
       onTap(marker, part) {
         if (part === 'callout' && !opts.calloutTaps) return

@@ -10,7 +10,6 @@ import { useLatest, STALE } from './useLatest'
 import { msg } from '@/utils/common'
 import {
   AREAS_KEY,
-  cityLabelOf,
   districtLabel,
   districtRows,
   isChosen,
@@ -23,6 +22,7 @@ import {
   TOO_MANY_AREAS,
   wholeCity,
 } from '@/domain/serviceAreas'
+import { pickedRegion } from '@/domain/regions'
 import type { City } from '@/types/city'
 import type { ServiceArea } from '@/types/serviceArea'
 
@@ -70,7 +70,7 @@ export function useServiceAreas() {
 
   /** The region picker's confirmation. */
   function pickCity(province: string, cityName: string): Promise<void> {
-    const picked = cityLabelOf(province, cityName)
+    const picked = pickedRegion({ province, city: cityName }).city
     if (!picked) return Promise.resolve()
     label.value = picked
     platform.storage.set(REGION_LABEL_KEY, picked)

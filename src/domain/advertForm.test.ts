@@ -5,7 +5,7 @@ import {
   catalogPrices,
   emptyAdvertForm,
   fieldsOfOwnAdvert,
-  pickedRegion,
+  advertRegion,
   readAdvertDraft,
   toAdvertDraft,
   type AdvertFormFields,
@@ -45,7 +45,7 @@ describe('advert form', () => {
     ['a city level 市辖区 at district depth', { province: '天津市', city: '市辖区', district: '和平区' }, true, '天津市和平区', ''],
     ['a whole city drops a district', { province: '浙江省', city: '杭州市', district: '西湖区' }, false, '浙江省杭州市', '杭州市'],
   ])('names %s', (_case, names, withDistrict, region, city) => {
-    expect(pickedRegion(names, withDistrict)).toMatchObject({ region, city })
+    expect(advertRegion(names, withDistrict)).toMatchObject({ region, city })
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('advert form', () => {
   it('keeps a 区县范围 draft whole, with only stored pictures', () => {
     const form = filled({
       scope: 2,
-      ...pickedRegion({ province: '浙江省', city: '杭州市', district: '西湖区' }, true),
+      ...advertRegion({ province: '浙江省', city: '杭州市', district: '西湖区' }, true),
       pictures: [picture, { content: 'data:', status: 'uploading' }],
       days: 7,
     })

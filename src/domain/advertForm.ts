@@ -74,7 +74,7 @@ export function readDays(value: unknown): number | null {
 }
 
 /** The region names of a confirmed picker, city "市辖区" left out, no district at city depth. */
-export function pickedRegion(names: RegionNames, withDistrict: boolean): { province: string; city: string; area: string; region: string } {
+export function advertRegion(names: RegionNames, withDistrict: boolean): { province: string; city: string; area: string; region: string } {
   const city = isMunicipalCity(names.city, names.province) ? '' : names.city
   const area = withDistrict ? (names.district ?? '') : ''
   return { province: names.province, city, area, region: regionName({ province: names.province, city, district: area }) }

@@ -1,6 +1,5 @@
 // The checks of the real-name and enterprise certification forms, in the
 // order the user is told about them, and the enterprise form's choices.
-import { isMunicipalCity, type RegionNames } from './regions'
 
 export interface RealNameInput {
   userFullName: string
@@ -54,15 +53,4 @@ export function enterpriseProblem(f: EnterpriseInput): string | null {
   if (!f.shopaddress || !f.province || !f.city || !f.district) return '请完善位置信息'
   if (!f.shoptype) return '请选择企业类型'
   return null
-}
-
-/**
- * The region fields of the enterprise form from the picker's names: a
- * municipality (city "市辖区", or named like its province) sends the
- * province's name as the city too; `shown` is what the field shows.
- */
-export function enterpriseRegion(r: RegionNames): { province: string; city: string; district: string; shown: string } {
-  const district = r.district ?? ''
-  const city = isMunicipalCity(r.city, r.province) ? r.province : r.city
-  return { province: r.province, city, district, shown: `${r.province}${city}${district}` }
 }

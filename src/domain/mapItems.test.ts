@@ -57,6 +57,19 @@ describe('list map markers', () => {
     const m = listMarkers(JSON.stringify([{ serveUuid: 'fw1', serveTitle: '修水管', latitude: 30.2, longitude: 120.1 }]), 'service', {})
     expect(m).toEqual([{ itemId: 'fw1', label: '修水管', latitude: 30.2, longitude: 120.1, icon: 'item' }])
   })
+
+  it('reads shops by user id and name, in the shop map\'s own pictures and a blue label', () => {
+    const shops = JSON.stringify([
+      { ryUuid: 'ry3001', petName: '老周家电维修', latitude: 30.29, longitude: 120.16 },
+      { ryUuid: 'ry9', petName: '小区店', latitude: 30.2, longitude: 120.1, community: '翠苑' },
+      { ryUuid: 'ry8', petName: '<b>坏</b>', latitude: '30.3', longitude: '120.2' },
+    ])
+    const m = listMarkers(shops, 'shop', { longitude: '120.1466', latitude: '30.2622' })
+    expect(m.map((x) => (x.viewer ? 'viewer' : x.itemId))).toEqual(['viewer', 'ry3001', 'ry8'])
+    expect(m[0]).toMatchObject({ callout: '我的位置', iconUrl: '/static/myAddress.png' })
+    expect(m[1]).toMatchObject({ label: '老周家电维修', iconUrl: '/static/location_daibang.png', labelColor: '#1470cc' })
+    expect(m[2].label).toBe('<b>坏</b>')
+  })
 })
 
 describe('one-place map point', () => {

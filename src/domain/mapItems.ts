@@ -23,21 +23,32 @@ function parseJson(text: string | undefined): unknown {
   }
 }
 
+interface ListKind {
+  id: string
+  title: string
+  /** the pictures and label colour of this kind's map, in place of the map's usual ones */
+  look?: { viewerIcon: string; itemIcon: string; labelColor: string }
+}
+
 export const LIST_FIELDS = {
   help: { id: 'bzUuid', title: 'jianjie' },
   service: { id: 'serveUuid', title: 'serveTitle' },
-} as const
+  // the shop map: shops by their user id and name, a blue label
+  shop: { id: 'ryUuid', title: 'petName', look: { viewerIcon: '/static/myAddress.png', itemIcon: '/static/location_daibang.png', labelColor: '#1470cc' } },
+} as const satisfies Record<string, ListKind>
 
 /**
  * The markers of a list map: the viewer's "我的位置" first (only with numeric
  * coordinates), then one per item with numeric coordinates and no `community`.
  */
 export function listMarkers(data: string | undefined, kind: keyof typeof LIST_FIELDS, viewer: { longitude?: string; latitude?: string }): ItemMarker[] {
-  const f = LIST_FIELDS[kind]
+  const f: ListKind = LIST_FIELDS[kind]
   const markers: ItemMarker[] = []
   const vLat = coordinate(viewer.latitude)
   const vLng = coordinate(viewer.longitude)
-  if (vLat !== null && vLng !== null) markers.push({ viewer: true, latitude: vLat, longitude: vLng, icon: 'me', callout: '我的位置' })
+  if (vLat !== null && vLng !== null) {
+    markers.push({ viewer: true, latitude: vLat, longitude: vLng, icon: 'me', callout: '我的位置', ...(f.look ? { iconUrl: f.look.viewerIcon } : {}) })
+  }
   const list = parseJson(data)
   if (!Array.isArray(list)) return markers
   for (const item of list as unknown[]) {
@@ -49,7 +60,8 @@ export function listMarkers(data: string | undefined, kind: keyof typeof LIST_FI
     const id = r[f.id]
     if (lat === null || lng === null || (typeof id !== 'string' && typeof id !== 'number')) continue
     const title = r[f.title]
-    markers.push({ itemId: String(id), latitude: lat, longitude: lng, icon: 'item', label: typeof title === 'string' ? title : '' })
+    const look = f.look ? { iconUrl: f.look.itemIcon, labelColor: f.look.labelColor } : {}
+    markers.push({ itemId: String(id), latitude: lat, longitude: lng, icon: 'item', label: typeof title === 'string' ? title : '', ...look })
   }
   return markers
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { enterpriseProblem, enterpriseRegion, realNameProblem, shopTypeText } from './certification'
+import { enterpriseProblem, realNameProblem, shopTypeText } from './certification'
 import { guideTitle, pointsText, suggestionStep, visibleQuestions } from './helpCentre'
 import { birthdayColumns } from './profile'
 import { qrTarget, readQrPayload, writeQrPayload } from './qrPayload'
@@ -35,14 +35,6 @@ describe('enterprise certification checks', () => {
     [{ shopaddress: '', shoptype: '' }, '请完善位置信息'],
   ])('%j → %s', (change, problem) => {
     expect(enterpriseProblem({ ...enterprise, ...change })).toBe(problem)
-  })
-
-  it.each([
-    [{ province: '北京市', city: '市辖区', district: '东城区' }, ['北京市', '北京市', '东城区', '北京市北京市东城区']],
-    [{ province: '北京市', city: '北京市', district: '朝阳区' }, ['北京市', '北京市', '朝阳区', '北京市北京市朝阳区']],
-    [{ province: '浙江省', city: '杭州市', district: '西湖区' }, ['浙江省', '杭州市', '西湖区', '浙江省杭州市西湖区']],
-  ])('region %j', (picked, [province, city, district, shown]) => {
-    expect(enterpriseRegion(picked)).toEqual({ province, city, district, shown })
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMunicipalCity, loadAreaList, namesOfPicked, regionName } from './regions'
+import { isMunicipalCity, loadAreaList, namesOfPicked, pickedRegion, regionName } from './regions'
 
 describe('regions', () => {
   it.each([
@@ -18,6 +18,15 @@ describe('regions', () => {
       .filter(([code, city]) => isMunicipalCity(city, list.province_list[`${code.slice(0, 2)}0000`]))
       .map(([, city]) => city)
     expect(municipal).toEqual(['北京市', '天津市', '上海市', '重庆市'])
+  })
+
+  it.each([
+    [{ province: '浙江省', city: '杭州市', district: '西湖区' }, ['浙江省', '杭州市', '西湖区', '浙江省杭州市西湖区']],
+    [{ province: '北京市', city: '市辖区', district: '东城区' }, ['北京市', '北京市', '东城区', '北京市北京市东城区']],
+    [{ province: '北京市', city: '北京市', district: '朝阳区' }, ['北京市', '北京市', '朝阳区', '北京市北京市朝阳区']],
+    [{ province: '北京市', city: '市辖区' }, ['北京市', '北京市', '', '北京市北京市']],
+  ])('a picked region %j keeps a municipality’s province label as its city', (picked, [province, city, district, shown]) => {
+    expect(pickedRegion(picked)).toEqual({ province, city, district, shown })
   })
 
   it('reads the names of picked options', () => {

@@ -5,7 +5,7 @@
 import type { AreaList } from 'vant'
 
 export { MUNICIPAL_CITY, isMunicipalCity, regionName, type RegionNames } from '@/shared/regionNames'
-import { regionName, type RegionNames } from '@/shared/regionNames'
+import { isMunicipalCity, regionName, type RegionNames } from '@/shared/regionNames'
 
 let loading: Promise<AreaList> | null = null
 
@@ -13,6 +13,26 @@ let loading: Promise<AreaList> | null = null
 export function loadAreaList(): Promise<AreaList> {
   loading ??= import('@vant/area-data').then((m) => m.areaList as AreaList)
   return loading
+}
+
+/** A region as the forms keep it: a municipality's city takes the province's label. */
+export interface PickedRegion {
+  province: string
+  city: string
+  district: string
+  /** what the region field shows: the three written together */
+  shown: string
+}
+
+/**
+ * The region a picker's labels stand for: where the city label is "市辖区"
+ * (or the province's own name) the province label stands for the city as
+ * well; the district takes the area label.
+ */
+export function pickedRegion(r: RegionNames): PickedRegion {
+  const district = r.district ?? ''
+  const city = isMunicipalCity(r.city, r.province) ? r.province : r.city
+  return { province: r.province, city, district, shown: `${r.province}${city}${district}` }
 }
 
 /** The names of an area picker's confirmed options (text of each column, top first). */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ServiceArea } from '@/types/serviceArea'
-import { cityLabelOf, districtRows, nationwide, readAreas, scopeText, tapArea, wholeCity, wholeDistrict } from './serviceAreas'
+import { districtRows, nationwide, readAreas, scopeText, tapArea, wholeCity, wholeDistrict } from './serviceAreas'
 
 const XIHU = { name: '西湖区', adcode: '330106' }
 const [whole, beishan, xixi, wenxin] = districtRows('杭州市', XIHU, [
@@ -55,13 +55,5 @@ describe('areas on the wire', () => {
     expect(readAreas({ name: 'x' })).toEqual([])
     expect(readAreas(JSON.stringify([xixi, xixi, { name: 1 }, null, ...six]))).toHaveLength(6)
     expect(readAreas([{ name: '全国', adcode: '', fullname: '全国', guo: '1' }])).toEqual([nationwide()])
-  })
-
-  it.each([
-    ['浙江省', '杭州市', '杭州市'],
-    ['北京市', '市辖区', '北京市'],
-    ['北京市', '北京市', '北京市'],
-  ])('the picker label of %s %s is %s', (province, c, label) => {
-    expect(cityLabelOf(province, c)).toBe(label)
   })
 })

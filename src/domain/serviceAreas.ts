@@ -3,7 +3,6 @@
 // sub-areas). Pure rules of the area page and of the form that sends them.
 import type { City as CityRecord } from '@/types/city'
 import type { ServiceArea } from '@/types/serviceArea'
-import { isMunicipalCity } from './regions'
 
 export const AREAS_KEY = 'areaserve'
 export const REGION_LABEL_KEY = 'regionalService'
@@ -77,11 +76,6 @@ export function readAreas(v: unknown): ServiceArea[] {
     if (a && !out.some((b) => sameArea(a, b))) out.push(a)
   }
   return out.slice(0, MAX_AREAS)
-}
-
-/** The label the region picker's confirmation gives: the city, or the province for a municipality. */
-export function cityLabelOf(province: string, city: string): string {
-  return isMunicipalCity(city, province) ? province : city
 }
 
 /** A district's own name: the table answers districts as "西湖区,杭州市". */

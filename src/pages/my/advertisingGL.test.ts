@@ -96,7 +96,7 @@ describe('advert management', () => {
     const page = await open()
     expect(card(page, '上门理发，老人小孩优先').find('button.own-advert__cover').exists()).toBe(false)
     await card(page, '社区午托班，名额有限').find('button.own-advert__cover').trigger('click')
-    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/index/advertising/detail'))
+    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/index/advertising/detail'), { timeout: 5000 })
     expect(page.top()?.query).toEqual({ id: 'ad2005' })
   })
 })

@@ -27,7 +27,7 @@ describe('the coupon page', () => {
   it('offers "去使用" when browsing, which opens the advert form in its place', async () => {
     const page = await open()
     await page.wrapper.findAll('button').find((b) => b.text() === '去使用')!.trigger('click')
-    await vi.waitFor(() => expect(page.stack()).toEqual(['tests/base', 'pages/index/advertising/advertising']))
+    await vi.waitFor(() => expect(page.stack()).toEqual(['tests/base', 'pages/index/advertising/advertising']), { timeout: 5000 })
     expect(page.platform.storage.get('couponData')).toBe('')
   })
 

@@ -136,7 +136,7 @@ describe('the me tab', () => {
     await vi.waitFor(() => expect(s.page.top()?.query).toEqual({ id: 'jd2001', type: '1', shengf: '2' }))
     await navigateBack(1)
     await s.w.findAll('.me__photo')[1].trigger('click')
-    await vi.waitFor(() => expect(s.page.top()?.query).toEqual({ id: 'jd2002', type: '2', shengf: '1' }))
+    await vi.waitFor(() => expect(s.page.top()?.query).toEqual({ id: 'jd3006', type: '1', shengf: '2' }))
   })
 
   it('each channel message refreshes badge 2 unless the count is 0 or no number', async () => {

@@ -24,7 +24,7 @@ export function createWebMap(): MapApi {
       if (config.mapTiles) L.tileLayer(config.mapTiles, { maxZoom: 19 }).addTo(map)
       const tap = (m: MapMarker, part: 'marker' | 'callout') => opts.onTap?.(m, part)
       for (const m of opts.markers) {
-        const icon = L.icon({ iconUrl: ICONS[m.icon].url, iconSize: ICONS[m.icon].size, iconAnchor: ICONS[m.icon].anchor })
+        const icon = L.icon({ iconUrl: m.iconUrl?.startsWith('/static/') ? m.iconUrl : ICONS[m.icon].url, iconSize: ICONS[m.icon].size, iconAnchor: ICONS[m.icon].anchor })
         const marker = L.marker([m.latitude, m.longitude], { icon, keyboard: true, title: m.label ?? m.callout ?? '' }).addTo(map)
         marker.on('click', () => tap(m, 'marker'))
         if (m.callout) {
@@ -38,7 +38,9 @@ export function createWebMap(): MapApi {
             tap(m, 'callout')
           })
         } else if (m.label) {
-          marker.bindTooltip(textElement('qv-map-label', m.label), { permanent: true, direction: 'bottom', opacity: 1, className: 'qv-map-label-box' })
+          const label = textElement('qv-map-label', m.label)
+          if (m.labelColor) label.style.color = m.labelColor
+          marker.bindTooltip(label, { permanent: true, direction: 'bottom', opacity: 1, className: 'qv-map-label-box' })
         }
       }
       if (opts.center) map.setView([opts.center.latitude, opts.center.longitude], 15)

@@ -11,6 +11,22 @@ export interface PickedPicture {
   size: number
 }
 
+export interface PickedVideo {
+  file: Blob
+  /** the video's file name, as the picker gave it */
+  name: string
+  /** bytes */
+  size: number
+}
+
+export interface VideoPickOptions {
+  /** the longest recording the camera takes, in seconds */
+  maxDuration: number
+}
+
+/** Video types that a phone records and the server plays back as video. */
+export const VIDEO_TYPES = ['video/mp4', 'video/quicktime'] as const
+
 export interface CompressOptions {
   /** 1 to 100 */
   quality: number
@@ -50,6 +66,11 @@ export interface AudioPlayer {
 export interface MediaApi {
   /** one picture from the album or the camera; null when the user cancelled or the pick failed */
   pickPicture(source: PictureSource): Promise<PickedPicture | null>
+  /**
+   * one video from the camera or the album (the phone offers both); null when
+   * the user cancelled, the pick failed or the file is no video of VIDEO_TYPES
+   */
+  pickVideo(opts: VideoPickOptions): Promise<PickedVideo | null>
   /** a JPEG of the picture at the quality; null when it cannot be read */
   compressPicture(file: Blob, opts: CompressOptions): Promise<Blob | null>
   createRecorder(): Recorder

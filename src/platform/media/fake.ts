@@ -1,7 +1,7 @@
 // The media services for tests: a test decides what the pickers return, plays
 // the recorder's part and reads what was played.
 import { createEvent } from '../events'
-import type { AudioPlayer, MediaApi, PickedPicture, PictureSource, Recorder, Recording } from './contract'
+import type { AudioPlayer, MediaApi, PickedPicture, PickedVideo, PictureSource, Recorder, Recording, VideoPickOptions } from './contract'
 
 export interface FakeRecorder extends Recorder {
   readonly state: 'idle' | 'recording' | 'disposed'
@@ -26,6 +26,10 @@ export interface FakeMedia extends MediaApi {
   /** the answers of the next picks, in order (null: cancelled); empty: cancelled */
   readonly nextPicks: Array<PickedPicture | null>
   readonly picks: PictureSource[]
+  /** the answers of the next video picks, in order (null: cancelled); empty: cancelled */
+  readonly nextVideos: Array<PickedVideo | null>
+  /** the options of every video pick, in order */
+  readonly videoPicks: VideoPickOptions[]
   /** what compressPicture was asked, in order */
   readonly compressed: Array<{ size: number; quality: number; name: string }>
   /** when true, compression fails */
@@ -39,6 +43,11 @@ export interface FakeMedia extends MediaApi {
 /** A picture of the given size in bytes. */
 export function fakePicture(size: number, name = 'photo.png'): PickedPicture {
   return { file: new Blob([new Uint8Array(size)], { type: 'image/png' }), name, size }
+}
+
+/** A video of the given size in bytes. */
+export function fakeVideo(size: number, name = 'clip.mp4'): PickedVideo {
+  return { file: new File([new Uint8Array(size)], name, { type: 'video/mp4' }), name, size }
 }
 
 function fakeRecorder(): FakeRecorder {
@@ -107,11 +116,15 @@ export function createFakeMedia(): FakeMedia {
   const nextPicks: Array<PickedPicture | null> = []
   const picks: PictureSource[] = []
   const compressed: FakeMedia['compressed'] = []
+  const nextVideos: Array<PickedVideo | null> = []
+  const videoPicks: VideoPickOptions[] = []
   const recorders: FakeRecorder[] = []
   const players: FakePlayer[] = []
   const media: FakeMedia = {
     nextPicks,
     picks,
+    nextVideos,
+    videoPicks,
     compressed,
     failCompression: false,
     recorders,
@@ -119,6 +132,10 @@ export function createFakeMedia(): FakeMedia {
     pickPicture(source) {
       picks.push(source)
       return Promise.resolve(nextPicks.length ? nextPicks.shift()! : null)
+    },
+    pickVideo(opts) {
+      videoPicks.push({ ...opts })
+      return Promise.resolve(nextVideos.length ? nextVideos.shift()! : null)
     },
     compressPicture(file, opts) {
       compressed.push({ size: file.size, quality: opts.quality, name: opts.name })

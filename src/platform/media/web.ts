@@ -2,7 +2,7 @@
 // for the camera), canvas JPEG compression, MediaRecorder for voice, one audio
 // element for playback, and the keyboard height from the visual viewport.
 import { createEvent } from '../events'
-import type { AudioPlayer, MediaApi, PickedPicture, PictureSource, Recorder, Recording } from './contract'
+import { VIDEO_TYPES, type AudioPlayer, type MediaApi, type PickedPicture, type PickedVideo, type PictureSource, type Recorder, type Recording, type VideoPickOptions } from './contract'
 
 /** The keyboard height reported where no soft keyboard shows (a desktop browser). */
 export const FIXED_KEYBOARD_HEIGHT = 260
@@ -28,28 +28,41 @@ export function recordingExtension(mime: string): string {
   return '.webm'
 }
 
-function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
+/** One file from a hidden file input; null when cancelled. */
+function pickFile(accept: string, capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
-    if (source === 'camera') input.setAttribute('capture', 'environment')
+    input.accept = accept
+    if (capture) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let done = false
-    const finish = (value: PickedPicture | null) => {
+    const finish = (value: File | null) => {
       if (done) return
       done = true
       input.remove()
       resolve(value)
     }
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      finish(file ? { file, name: file.name, size: file.size } : null)
-    })
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null))
     input.addEventListener('cancel', () => finish(null))
     document.body.appendChild(input)
     input.click()
   })
+}
+
+async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
+  const file = await pickFile('image/*', source === 'camera')
+  return file ? { file, name: file.name, size: file.size } : null
+}
+
+/**
+ * The browser's file picker offers the camera and the album itself; it cannot
+ * cap a recording's length, so `maxDuration` is the phone's matter here.
+ */
+async function pickVideo(_opts: VideoPickOptions): Promise<PickedVideo | null> {
+  const file = await pickFile(VIDEO_TYPES.join(','), false)
+  if (!file || !(VIDEO_TYPES as readonly string[]).includes(file.type)) return null
+  return { file, name: file.name, size: file.size }
 }
 
 async function compressPicture(file: Blob, opts: { quality: number; name: string }): Promise<Blob | null> {
@@ -215,5 +228,5 @@ function onKeyboardHeightChange(cb: (height: number) => void) {
 }
 
 export function createWebMediaApi(): MediaApi {
-  return { pickPicture, compressPicture, createRecorder, createAudioPlayer, onKeyboardHeightChange }
+  return { pickPicture, pickVideo, compressPicture, createRecorder, createAudioPlayer, onKeyboardHeightChange }
 }

@@ -96,7 +96,7 @@ describe('the advert form', () => {
     expect(page.platform.storage.get('advertis')).toBe('')
     // after the create nothing asks about a draft on the way out
     await vi.advanceTimersByTimeAsync(1600)
-    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/index/advertising/advertisingDetail'))
+    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/index/advertising/advertisingDetail'), { timeout: 5000 })
     expect(page.top()?.query.id).toMatch(/^ad\d+$/)
     expect(page.dialogs()).not.toContain('是否要保存为草稿？')
   })

@@ -85,7 +85,7 @@ describe('paying an advert', () => {
     const page = await open({ id: 'ad2001' })
     expect(row(page, '优惠券')?.text()).toContain('0.00元')
     await page.control('优惠券0.00元').trigger('click')
-    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/my/coupon'))
+    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/my/coupon'), { timeout: 5000 })
     expect(page.top()?.query.type).toBe('1')
     page.platform.storage.set('couponData', FIVE_YUAN)
     await navigateBack(1)

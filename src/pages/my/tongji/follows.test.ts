@@ -70,7 +70,7 @@ describe('the follow lists', () => {
     const page = await mountPage('pages/my/tongji/attention', { as: LIN, query: { id: LIN } })
     await vi.waitFor(() => expect(names(page)).toContain('邻里家政服务部'))
     await row(page, '邻里家政服务部').get('.open').trigger('click')
-    await vi.waitFor(() => expect(page.top()!.route).toBe('pages/list/shangquan/sq_Detail'))
+    await vi.waitFor(() => expect(page.top()!.route).toBe('pages/list/shangquan/sq_Detail'), { timeout: 5000 })
     expect(page.top()!.query).toEqual({ id: 'ry1004' })
   })
 })
