@@ -73,4 +73,6 @@ export const SCREENS: BenchScreen[] = [
     route: (w) => (w.donations[0] ? `pages/list/DrugControl?${q({ id: w.donations[0].id, type: '1' })}` : null),
   },
   { name: 'item-need submissions', signedIn: true, route: () => 'pages/my/Lovetotrack' },
+  { name: 'item treasury', route: () => 'pages/list/gongyi/treasury' },
+  { name: 'item-need form', signedIn: true, route: () => 'pages/list/gongyi/ADDdonate' },
 ]
