@@ -11,10 +11,12 @@
 //   when it is short); 1 answers a WeChat prepayment, 2 an Alipay order text,
 //   both settled by the provider's notice. Purposes 2 and 3 are recorded as
 //   trades (with `advertId`, `payDay`, `myCouponId` for 3) and charge the
-//   balance the same way; what they pay for is up to their own families. For
-//   an advert (3) `total` must be `payDay` × its daily price, undiscounted;
-//   the trade charges `total` less the coupon (at least 0, settled at once
-//   when nothing is left to pay); see server/routes/advertOwner.ts;
+//   balance the same way; what they pay for is up to their own families;
+//   an admission fee (2) must be the catalogue's fee for an admission that
+//   waits for it (world/merchant.ts); for an advert (3) `total` must be
+//   `payDay` × its daily price, undiscounted, and the trade charges `total`
+//   less the coupon (at least 0, settled at once when nothing is left to
+//   pay; server/routes/advertOwner.ts);
 // - vx/payTheOrder: the prepayment must be one the user's own open trade
 //   holds (both `prepayid` and `out_trade_no`); the six values are demo values;
 // - dev/pay/notify (demo only): the provider's notice that a trade is paid;
@@ -28,6 +30,7 @@ import { paymentInfoWire, yuan } from '../orderWire'
 import { route } from '../route'
 import type { World } from '../world'
 import { nextId } from '../world/ids'
+import { admissionRefusal } from '../world/merchant'
 import { addTrade, alipayOrderText, balanceOf, paidTradeOf, tradeByPrepay, tradeOfAlipayText, type Trade } from '../world/ledger'
 import { payRefusal } from '../world/orders'
 import { settleTrade } from '../world/payments'
@@ -55,6 +58,9 @@ const placeTheOrder = route(api.placeTheOrder, (ctx) => {
     jdUuid = order.jdUuid
   } else if (cents <= 0) {
     return fail('支付金额有误')
+  } else if (purpose === 2) {
+    const refusal = admissionRefusal(w, me, cents)
+    if (refusal) return fail(refusal)
   }
   const now = Date.now()
   let advert: AdvertTerms = { advertId: '', payDay: null, myCouponId: '', charged: cents }

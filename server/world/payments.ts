@@ -10,9 +10,14 @@ import {
   type PayCategory,
   type Trade,
 } from './ledger'
+import type { World } from './index'
+import { admitShop } from './merchant'
 import { applyTime, findOrder, markPaid, payRefusal, type OrderRecord, type OrderSlice } from './orders'
 
-export type MoneyWorld = OrderSlice & LedgerSlice & Pick<AdvertSlices, 'adverts' | 'advertCoupons'>
+export type MoneyWorld = OrderSlice &
+  LedgerSlice &
+  Pick<AdvertSlices, 'adverts' | 'advertCoupons'> &
+  Pick<World, 'admissions' | 'enterpriseSubmissions' | 'users' | 'merchantStandings'>
 
 /** Hands out ids for movements. */
 export type NewId = (prefix: string) => string
@@ -29,8 +34,9 @@ export type SettleOutcome = { ok: true } | { ok: false; message: string }
 
 /**
  * Settles a trade once: the payer's spending, the balance charged for a
- * balance payment, for an order its payment, and for an advert its paid days
- * (see applyAdvertPayment) with its coupon used up. A trade already paid
+ * balance payment, for an order its payment, for an admission fee the
+ * shop's admission, and for an advert its paid days (see
+ * applyAdvertPayment) with its coupon used up. A trade already paid
  * settles again as a no-op; a trade for an order that can no longer be paid
  * (paid by another trade, closed) or for an advert that is gone or
  * is free now is voided and nothing moves.
@@ -61,6 +67,7 @@ export function settleTrade(w: MoneyWorld, trade: Trade, now: number, newId: New
   trade.state = 'paid'
   trade.settledAt = now
   if (order) markPaid(order, trade.tradeNo, trade.payType)
+  if (trade.purpose === 2) admitShop(w, trade.ryUuid, now)
   if (advert && trade.payDay !== null) {
     applyAdvertPayment(advert, trade.payDay, now)
     const coupon = trade.myCouponId ? w.advertCoupons.find((c) => c.id === trade.myCouponId && c.ryUuid === trade.ryUuid) : undefined
