@@ -131,8 +131,7 @@ function readFields(ctx: Ctx): AdvertFields | string {
     area = level === 2 ? place.area : ''
   }
   const priceCents = ctx.read.cents('price', { required: '广告价格有误' })
-  const rawDays = ctx.body.payDay
-  const payDay = rawDays === '' || rawDays === undefined || rawDays === null ? null : ctx.read.integer('payDay', { min: 1, max: DAYS_MAX })!
+  const payDay = ctx.read.integer('payDay', { min: 1, max: DAYS_MAX }) ?? null
   if (priceCents > 0 && payDay === null) return '请选择广告天数'
   return { title, images, details, level, scope: level === 0 ? '' : scope, city, area, priceCents, payDay: priceCents > 0 ? payDay : null }
 }

@@ -39,7 +39,7 @@ const routes: RouteDef[] = [
     if (!ctx.demo) return notFound()
     const a = advertById(ctx.world, ctx.read.id('advertId', { required: '广告不存在' }))
     if (!a) return fail('广告不存在')
-    const approve = ctx.body.approve === true
+    const approve = ctx.read.boolean('approve') === true
     if (!reviewAdvert(a, approve, Date.now())) return fail('该广告不在审核中')
     return ok({ state: a.state }, approve ? '审核通过' : '审核未通过')
   }),
