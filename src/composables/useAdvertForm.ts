@@ -23,7 +23,7 @@ import {
   type ScopePrices,
 } from '@/domain/advertForm'
 import type { PickedRegion } from '@/domain/regions'
-import { storedUser } from '@/domain/session'
+import { storedUser } from './session'
 import { platform } from '@/platform'
 import { buildRoute, onLoad, onUnload } from '@/platform/router'
 import type { AdvertScope } from '@/types/advert'

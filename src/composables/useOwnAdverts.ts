@@ -5,7 +5,7 @@
 import { call } from '@/api/call'
 import { deleteAdvert, myAdverts, releaseAdvert } from '@/api/advert'
 import { readOwnAdvertRow, releasedState, advertStateView, type AdvertButton, type OwnAdvertRow } from '@/domain/advertState'
-import { storedUser } from '@/domain/session'
+import { storedUser } from './session'
 import { platform } from '@/platform'
 import { buildRoute } from '@/platform/router'
 import { navto } from '@/utils/common'
