@@ -7,7 +7,7 @@
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { call } from '@/api'
 import { addAdvert, advertCatalog, ownAdvert, updateAdvert } from '@/api/advert'
-import type { PictureEntry } from '@/components/PictureUploader/pictures'
+import type { PictureEntry } from '@/domain/pictures'
 import {
   ADVERT_DRAFT_KEY,
   advertBody,

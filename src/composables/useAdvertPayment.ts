@@ -18,7 +18,7 @@ import {
   type PickedCoupon,
 } from '@/domain/advertPayment'
 import { DAYS_MAX, DAYS_MIN } from '@/domain/advertForm'
-import { centsToFixed } from '@/domain/money'
+import { centsToFixed } from '@/shared/money'
 import { INITIAL_METHOD, METHOD_ROWS } from '@/domain/paymentRules'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onShow, onUnload } from '@/platform/router'

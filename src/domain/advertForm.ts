@@ -1,9 +1,9 @@
 // Rules of the advert form: its fields, the scopes with their catalog prices,
 // the checks before sending, the create and edit body, the draft kept under
 // `advertis`, and the fields of an advert loaded for editing.
-import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPicture } from '@/components/PictureUploader/pictures'
+import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPicture } from './pictures'
 import type { AdvertScope, AdvertSendBody, OwnAdvertWire } from '@/types/advert'
-import { centsToNumber, wireCents, type Cents } from './money'
+import { centsToNumber, wireCents, type Cents } from '@/shared/money'
 import { isMunicipalCity, regionName, type RegionNames } from './regions'
 import { storedRecord } from './storedRecord'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pinZone } from '../../tests/support/zone'
 import { advertEndText, advertFee, advertOrder, readCoupon, readOwnAdvert, type OwnAdvert } from './advertPayment'
-import { centsToFixed, wireCents } from './money'
+import { centsToFixed, wireCents } from '@/shared/money'
 
 const advert = (over: Partial<OwnAdvert> = {}): OwnAdvert => ({
   ...readOwnAdvert({ advertId: 'ad1', title: '周末亲子烘焙课', price: 2, payDay: 5, state: 0, isFree: false }),

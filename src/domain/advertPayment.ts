@@ -6,7 +6,7 @@ import type { OwnAdvertWire } from '@/types/advert'
 import { readAdvertState } from './advertState'
 import { readDays } from './advertForm'
 import { readLocalTime, unpaddedDate } from './localDate'
-import { centsToFixed, wireCents, type Cents } from './money'
+import { centsToFixed, wireCents, type Cents } from '@/shared/money'
 import { storedRecord } from './storedRecord'
 
 export const COUPON_KEY = 'couponData'
