@@ -31,6 +31,17 @@ function afterAnswer(): void {
   closeChannel()
 }
 
+/**
+ * The sign-out on this phone alone, for a token the server no longer knows:
+ * what a sign-out removes and closes, without the request and without going
+ * back. The next gated screen asks to sign in.
+ */
+export function forgetSession(): void {
+  platform.storage.remove(TOKEN_KEY)
+  platform.storage.remove(WECHAT_CARRY_KEY)
+  afterAnswer()
+}
+
 async function run(fromRoute: string): Promise<void> {
   const id = storedUser()?.id ?? ''
   // the request takes the token as it goes out; without an id it cannot be built
