@@ -24,7 +24,7 @@ import { shallowRef, readonly } from 'vue'
 import { platform } from '@/platform'
 import type { SocketConnection } from '@/platform'
 import { config } from '@/config'
-import { storedToken, storedUser } from '@/domain/session'
+import { storedToken, storedUser } from '@/composables/session'
 import { registerReset } from '@/platform/resets'
 
 export type ChannelState = 'closed' | 'opening' | 'open'

@@ -6,8 +6,8 @@
 // gated screen asks to sign in. A failure of the check itself changes nothing.
 import { call } from '@/api'
 import { queryUserUnread } from '@/api/unread'
-import { storedToken } from '@/domain/session'
-import { forgetSession } from '@/domain/signOut'
+import { storedToken } from '@/composables/session'
+import { forgetSession } from '@/composables/signOut'
 import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'
 import { watchChannelFailures } from './channel'
 

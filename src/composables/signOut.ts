@@ -17,7 +17,8 @@ import { closeChannel } from '@/shell/channel'
 import { call } from '@/api'
 import { delUserToken } from '@/api/me'
 import { msg } from '@/utils/common'
-import { markFriendsStale, storedUser, TOKEN_KEY } from './session'
+import { TOKEN_KEY } from '@/domain/session'
+import { markFriendsStale, storedUser } from './session'
 
 /** Storage key of the WeChat identity used for withdrawals. */
 export const WECHAT_CARRY_KEY = 'weixinCarry'
