@@ -127,4 +127,21 @@ describe('the advert detail', () => {
     expect(page.server.calls('vkAdvert/queryAdvert/:id')).toHaveLength(looks + 1)
     expect(page.wrapper.find('.counts .like-thumb').text()).toBe('4')
   })
+
+  it('a pull-down empties the advert and the comments and asks for both again', async () => {
+    const page = await open('ry1001')
+    const gate = page.server.holdNext('vkAdvert/queryAdvert/:id')
+    const listGate = page.server.holdNext('vkAdvertComment/selCommentList')
+    const lists = page.server.calls('vkAdvertComment/selCommentList').length
+    page.top()!.ctx.fire('pullDownRefresh')
+    await page.flush()
+    expect(page.wrapper.find('.advert').exists()).toBe(false)
+    expect(page.wrapper.findAll('.comment-row')).toHaveLength(0)
+    await gate.release()
+    await listGate.release()
+    await page.flush()
+    expect(page.wrapper.find('.advert .title').text()).toBe('老房翻新，免费上门量房')
+    expect(page.server.calls('vkAdvertComment/selCommentList').slice(lists).map((r) => (r.body as { page: number }).page)).toEqual([1])
+    expect(page.wrapper.findAll('.comment-row').length).toBeGreaterThan(0)
+  })
 })
