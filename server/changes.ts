@@ -54,9 +54,47 @@ function isPlain(value: object): boolean {
   return proto === Object.prototype || proto === Array.prototype || proto === null
 }
 
+/** Every tracked view's own object, for reading without noting (`rawOf`). */
+const targets = new WeakMap<object, object>()
+/** A tracked world's way to hand out a view of one of its records (`viewIn`). */
+const viewers = new WeakMap<object, (record: object, slice: string) => object>()
+/** A tracked world's listeners of its slices' changes (`listenTo`). */
+const listenerSets = new WeakMap<object, Map<string, Set<SliceListener>>>()
+
+/**
+ * Told of each change of a slice as it happens: the raw record changed or
+ * added at the end of an array slice, or null for any other change (a record
+ * taken out or moved, the slice replaced).
+ */
+export type SliceListener = (record: object | null) => void
+
+/** Listens to the changes of a tracked world's slice; false for an untracked world (nothing to listen to). */
+export function listenTo(world: object, slice: string, listener: SliceListener): boolean {
+  const sets = listenerSets.get(world)
+  if (!sets) return false
+  let set = sets.get(slice)
+  if (!set) sets.set(slice, (set = new Set()))
+  set.add(listener)
+  return true
+}
+
+/**
+ * The plain object behind a tracked view (the value itself when it is none).
+ * For scans that only read: a list looks through the raw records of a slice
+ * at the cost of plain objects, and hands out views (`viewIn`) of those it answers.
+ */
+export function rawOf<T>(value: T): T {
+  return (typeof value === 'object' && value !== null ? (targets.get(value) as T | undefined) : undefined) ?? value
+}
+
+/** The tracked view of a raw record of the world's slice, so that changes to it are noted (the record itself for an untracked world). */
+export function viewIn<T extends object>(world: object, slice: string, record: T): T {
+  const viewer = viewers.get(world)
+  return viewer ? (viewer(rawOf(record), slice) as T) : record
+}
+
 export function trackChanges<W extends object>(raw: W): ChangeTracker<W> {
   const proxies = new WeakMap<object, object>()
-  const targets = new WeakMap<object, object>()
   const places = new WeakMap<object, Place>()
   /** slices replaced whole */
   const wholeSlices = new Set<string>()
@@ -92,14 +130,23 @@ export function trackChanges<W extends object>(raw: W): ChangeTracker<W> {
     tracker.onChange?.()
   }
 
-  function note(target: object, key: string): void {
+  const listeners = new Map<string, Set<SliceListener>>()
+  const tell = (slice: string, record: object | null) => {
+    for (const listener of listeners.get(slice) ?? []) listener(record)
+  }
+
+  /** `added`: the value added past the end of an array; `shrunk`: an array's length was cut */
+  function note(target: object, key: string, added: unknown = undefined, shrunk = false): void {
     if (target === raw) {
       wholeSlices.add(key)
+      tell(key, null)
       return noteChange()
     }
     const place = places.get(target)
     if (!place) return
     if (place.record === null) {
+      if (added !== undefined) tell(place.slice, typeof added === 'object' && added !== null ? added : null)
+      else if (shrunk || !(Array.isArray(target) && key === 'length')) tell(place.slice, null)
       let keys = sliceKeys.get(place.slice)
       if (!keys) sliceKeys.set(place.slice, (keys = new Set()))
       keys.add(key)
@@ -107,6 +154,7 @@ export function trackChanges<W extends object>(raw: W): ChangeTracker<W> {
       let records = changedRecords.get(place.slice)
       if (!records) changedRecords.set(place.slice, (records = new Map()))
       records.set(place.record, place.key)
+      tell(place.slice, place.record)
     }
     noteChange()
   }
@@ -139,9 +187,14 @@ export function trackChanges<W extends object>(raw: W): ChangeTracker<W> {
       if (typeof key === 'symbol') return Reflect.set(target, key, value)
       const plain = plainValue(value, 0, new Set())
       const had = Object.hasOwn(target, key)
-      if (had && Object.is((target as Record<string, unknown>)[key], plain)) return true
+      const old = (target as Record<string, unknown>)[key]
+      if (had && Object.is(old, plain)) return true
+      const isArray = Array.isArray(target)
+      // an item past the end is added; a length that grows takes nothing out
+      const added = isArray && !had && key !== 'length' && Number(key) >= target.length ? plain : undefined
+      const shrinks = isArray && key === 'length' && Number(plain) < target.length
       setOwn(target, key, plain)
-      note(target, key)
+      note(target, key, added, shrinks)
       return true
     },
     deleteProperty(target, key) {
@@ -170,6 +223,8 @@ export function trackChanges<W extends object>(raw: W): ChangeTracker<W> {
 
   const world = new Proxy(raw, handler) as W
   targets.set(world, raw)
+  viewers.set(world, (record, slice) => view(record, { slice, record, key: '' }))
+  listenerSets.set(world, listeners)
 
   const tracker: ChangeTracker<W> = {
     world,

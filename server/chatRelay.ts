@@ -78,6 +78,8 @@ export function createChatRelay(store: World): ChatRelay {
   const of = (userId: string) => [...connections].filter((c) => c.userId === userId)
   /** ids of the messages already sent out (or there before the relay began) */
   const sent = new Set(store.chatMessages.map((m) => m.id))
+  /** messages are added at the end: the sweep looks at those past what it saw (all of them when the list shrank) */
+  let swept = store.chatMessages.length
 
   function deliver(chat: ChatRecord, build: (viewerId: string) => string): void {
     for (const member of chat.members) for (const c of of(member)) c.reply(build(member))
@@ -167,8 +169,12 @@ export function createChatRelay(store: World): ChatRelay {
       connections.delete(conn)
     },
     sweep() {
+      const messages = store.chatMessages
+      if (messages.length === swept) return
+      const from = messages.length > swept ? swept : 0
+      swept = messages.length
       const now = Date.now()
-      for (const m of store.chatMessages) {
+      for (const m of messages.slice(from)) {
         if (sent.has(m.id)) continue
         sent.add(m.id)
         const chat = chatById(store, m.chatId)

@@ -9,6 +9,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { existsSync, rmSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { monitorEventLoopDelay } from 'node:perf_hooks'
 import type { ApiRequest, RsaKeys, ServerEnv } from './http'
 import { diskSink, servedType } from './files'
 import {
@@ -73,6 +74,8 @@ export interface RunningServer {
   uploadDir: string
   /** removes the temporary upload files (the whole folder unless it is kept with the world) */
   removeTemporaryFiles(): void
+  /** how long the recent journal commits and folds took (ms); null when the world is kept in memory */
+  saveTimings(): { commitMs: number[]; foldMs: number[] } | null
   close(): Promise<void>
 }
 
@@ -249,6 +252,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     socket,
     uploadDir: files.dir,
     removeTemporaryFiles: () => files.dispose(),
+    saveTimings: () => kept?.timings() ?? null,
     async close() {
       await socket.close()
       await closeVite?.()
@@ -260,6 +264,20 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       files.dispose()
     },
   }
+}
+
+/**
+ * `npm run bench:server` starts the server as a child with QV_BENCH=1 and asks
+ * it for its own figures: the event loop's longest stall and the save times.
+ */
+function answerBench(running: RunningServer): void {
+  const loop = monitorEventLoopDelay({ resolution: 1 })
+  loop.enable()
+  process.on('message', (m: unknown) => {
+    if (m === 'reset') loop.reset()
+    if (m === 'figures') process.send?.({ loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6, ...running.saveTimings() })
+  })
+  process.send?.('ready')
 }
 
 function isMain(): boolean {
@@ -310,6 +328,7 @@ if (isMain()) {
         console.log('Demo mode is off (DEMO=0): no demo code, WeChat identity or dev control')
       }
       console.log(`Uploads are kept in ${running.uploadDir}`)
+      if (process.env.QV_BENCH === '1') answerBench(running)
     },
     (err: unknown) => {
       console.error('stand-in: could not start', err)

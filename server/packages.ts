@@ -19,8 +19,14 @@ export function demoPackage(version: string): Buffer {
   return out
 }
 
+/** the last version's digest: the version record is asked for on every start of the app */
+let lastDigest = { version: '', sha256: '' }
+
 export function packageSha256(version: string): string {
-  return createHash('sha256').update(demoPackage(version)).digest('hex')
+  if (lastDigest.version !== version || !lastDigest.sha256) {
+    lastDigest = { version, sha256: createHash('sha256').update(demoPackage(version)).digest('hex') }
+  }
+  return lastDigest.sha256
 }
 
 /** Sends the package with its length; `slow` spreads it over a few seconds. */

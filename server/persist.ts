@@ -210,6 +210,8 @@ export interface KeptWorld {
   fold(): Promise<void>
   /** writes what is left, waits for a fold under way and stops */
   stop(): Promise<void>
+  /** how long the recent commits (that wrote something) and folds took, in ms, for the bench */
+  timings(): { commitMs: number[]; foldMs: number[] }
 }
 
 export interface KeepOptions {
@@ -305,7 +307,15 @@ export function keepWorld(raw: World, file: string, opts: KeepOptions = {}): Kep
     }
   }
 
+  const commitMs: number[] = []
+  const foldMs: number[] = []
+  const timed = (list: number[], since: number) => {
+    list.push(performance.now() - since)
+    if (list.length > 5000) list.splice(0, list.length - 5000)
+  }
+
   function commit(): void {
+    const began = performance.now()
     const ops = tracker.take()
     if (ops.length) {
       try {
@@ -317,6 +327,7 @@ export function keepWorld(raw: World, file: string, opts: KeepOptions = {}): Kep
     }
     if (!pending) return
     write()
+    timed(commitMs, began)
     if (bytes >= foldBytes) void fold()
     else if (!foldTimer && !stopped) {
       foldTimer = setTimeout(() => void fold(), foldAfterMs)
@@ -353,8 +364,10 @@ export function keepWorld(raw: World, file: string, opts: KeepOptions = {}): Kep
     current += 1
     bytes = 0
     const run = opts.foldInline ? Promise.resolve().then(() => foldJournals(file, numbers, upto)) : foldInWorker(file, numbers, upto)
+    const began = performance.now()
     folding = run
       .then((warnings) => {
+        timed(foldMs, began)
         for (const w of warnings) console.warn(`stand-in: ${w}`)
         folded = upto
         for (const n of numbers) rmSync(journalFile(file, n), { force: true })
@@ -385,6 +398,7 @@ export function keepWorld(raw: World, file: string, opts: KeepOptions = {}): Kep
     world: tracker.world,
     commit,
     fold,
+    timings: () => ({ commitMs: [...commitMs], foldMs: [...foldMs] }),
     async stop() {
       commit()
       stopped = true

@@ -10,7 +10,7 @@ export class BodyRefusal extends Error {
   override name = 'BodyRefusal'
 }
 
-function refuse(message: string): never {
+export function refuse(message: string): never {
   throw new BodyRefusal(message)
 }
 
@@ -163,6 +163,8 @@ export interface FieldReader {
   position(longitude?: string, latitude?: string): LngLat | null
   /** a field holding JSON, as a text (or already as a value); undefined when absent */
   json(name: string, opts?: FieldOptions): unknown
+  /** the readers of a field holding an object (of {} when absent) */
+  record(name: string): FieldReader
   /** the page asked for, counting from 1; 1 when absent or no whole number above 0 */
   page(name?: string): number
   /** the rows a page holds; `fallback` when absent or no whole number above 0, at most 100 */
@@ -245,6 +247,12 @@ export function fieldReader(fields: Record<string, unknown>): FieldReader {
       const parsed = parseBody(v)
       if (parsed instanceof BodyError || parsed === undefined) refuse(wrongType(name))
       return parsed
+    },
+    record(name) {
+      const v = get(name)
+      if (absent(v)) return fieldReader({})
+      if (typeof v !== 'object' || Array.isArray(v)) refuse(wrongType(name))
+      return fieldReader(v as Record<string, unknown>)
     },
     page(name = 'page') {
       return countOf(get(name)) ?? 1

@@ -17,20 +17,13 @@ import {
   findOrOpenChat,
   helpInfoOf,
   isMember,
-  messagesOf,
+  messagesPage,
   wireMessage,
 } from '../world/chats'
 import type { ChatItemKind } from '../../src/types/chat'
 import { userById } from '../world/users'
 
 const MAX_PAGE_SIZE = 50
-
-function positiveInt(text: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number | null {
-  if (text === undefined || text === '') return fallback
-  if (!/^\d{1,9}$/.test(text)) return null
-  const n = Number(text)
-  return n >= 1 && n <= max ? n : null
-}
 
 function kindOf(text: string): ChatItemKind | null {
   return text === '0' ? 0 : text === '1' ? 1 : null
@@ -57,11 +50,11 @@ const routes: RouteDef[] = [
     const me = ctx.user.ryUuid
     const chat = chatById(ctx.world, ctx.params.chatId)
     if (!chat || !isMember(chat, me)) return fail('该聊天不存在')
-    const page = positiveInt(ctx.query.page, 1)
-    const size = positiveInt(ctx.query.size, 10, MAX_PAGE_SIZE)
-    if (page === null || size === null) return fail('参数错误')
     const now = Date.now()
-    const rows = messagesOf(ctx.world, chat.chatId).slice((page - 1) * size, page * size)
+    // a page or size out of range is refused
+    const page = ctx.readQuery.integer('page', { min: 1 }) ?? 1
+    const size = ctx.readQuery.integer('size', { min: 1, max: MAX_PAGE_SIZE }) ?? 10
+    const rows = messagesPage(ctx.world, chat.chatId, page, size)
     return ok({
       helpInfo: helpInfoOf(ctx.world, chat, me),
       chatList: rows.map((m) => wireMessage(m, userById(ctx.world, m.senderId), me, now)),

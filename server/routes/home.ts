@@ -16,7 +16,7 @@ import { asText, BodyRefusal, fieldReader } from '../read'
 import type { World } from '../world'
 import { fansOf, followState } from '../world/follows'
 import { hotWords, noteSearch } from '../world/home'
-import { coordinates, distanceKm, listHelps, listRow } from '../world/helpViews'
+import { distanceKm, listHelps, listRow } from '../world/helpViews'
 import { averageScore } from '../world/evaluations'
 import { userKeywords, wireKeyword } from '../world/keywords'
 import { standingOf } from '../world/personStanding'
@@ -96,7 +96,7 @@ const routes: RouteDef[] = [
   route(homeHelp, (ctx) => {
     const city = ctx.read.text('city', { max: 40 }).trim()
     const area = ctx.read.text('area', { max: 40 }).trim()
-    const rows = listHelps(ctx.world.helps, {
+    const rows = listHelps(ctx.world, {
       keyword: '',
       sort: NEWEST_FIRST,
       city: wholeCity(city) ? '' : city,
@@ -105,10 +105,10 @@ const routes: RouteDef[] = [
       highCents: null,
       bzType: 2,
       isUrgent: 2,
-      here: coordinates(ctx.body.longitude, ctx.body.latitude),
-    })
+      here: ctx.read.position(),
+    }, 1, 5)
     // the five newest, the urgent ones among them lifted to the top (the sort keeps the order among equals)
-    const five = rows.slice(0, 5).sort((a, b) => b.help.isUrgent - a.help.isUrgent)
+    const five = rows.sort((a, b) => b.help.isUrgent - a.help.isUrgent)
     return ok(
       five.map((r) => listRow(r.help, r.distance, person(ctx.world, r.help.ryId))),
       '查询成功',

@@ -21,7 +21,6 @@ import { paginate, route } from '../route'
 import type { World } from '../world'
 import { appraiseCounts, averageScore, evaluationsOfService } from '../world/evaluations'
 import { isFavourite } from '../world/favourites'
-import { coordinates } from '../world/helpViews'
 import { countersOf } from '../world/me'
 import { addService, isOpenService, listServices, serviceById, serviceDistance, servicesOf, type ServiceRecord } from '../world/services'
 import { displayName, userById } from '../world/users'
@@ -329,22 +328,21 @@ const ownerRoutes: RouteDef[] = [
 const routes: RouteDef[] = [
   ...ownerRoutes,
   route(serveList, (ctx) => {
-    const b = ctx.body
-    const rows = listServices(ctx.world, {
+    const query = {
       keyword: ctx.read.text('keyword', { max: 50 }).trim(),
       address: ctx.read.text('address', { max: 100 }).trim(),
       sort: ctx.read.integer('sort') ?? 2,
-      here: coordinates(b.longitude, b.latitude),
-    })
-    const size = Math.min(ctx.read.integer('size') ?? 10, 50)
-    return ok(paginate(rows, ctx.read.integer('page'), size).map((r) => listRow(ctx.world, r.service, r.distance)))
+      here: ctx.read.position(),
+    }
+    const rows = listServices(ctx.world, query, ctx.read.page(), Math.min(ctx.read.size(10), 50))
+    return ok(rows.map((r) => listRow(ctx.world, r.service, r.distance)))
   }),
   route(serveDetails, (ctx) => {
     const s = serviceById(ctx.world, ctx.params.id)
     if (!s) return fail('该服务不存在')
     const viewer = ctx.user && ctx.readQuery.text('ryUuid') === ctx.user.ryUuid ? ctx.user.ryUuid : null
     if (!isOpenService(s) && ctx.user?.ryUuid !== s.ownerId) return fail('该服务已下架')
-    const distance = serviceDistance(s, coordinates(ctx.query.longitude, ctx.query.latitude)) ?? 0
+    const distance = serviceDistance(s, ctx.readQuery.position()) ?? 0
     return ok(detail(ctx.world, s, distance, viewer))
   }),
 ]

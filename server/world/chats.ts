@@ -15,6 +15,7 @@ import { findHelp, type HelpSlice } from './helps'
 import { serviceById, type ServiceSlice } from './services'
 import type { ChatItemKind, ChatItemState, ChatMessage, ChatMessageType, ChatState, HelpInfo, OrderCard } from '../../src/types/chat'
 import { chinaClock, chinaDay, chinaParts } from '../time'
+import { rawRecords, sortedPage } from '../pages'
 
 export interface ChatRecord {
   chatId: string
@@ -162,10 +163,18 @@ export function chatItem(w: ChatSlice & Partial<HelpSlice> & Partial<ServiceSlic
 }
 
 /** The chat's messages, newest first. */
-export function messagesOf(w: ChatSlice, chatId: string): ChatMessageRecord[] {
-  return w.chatMessages
+const newestMessageFirst = (a: ChatMessageRecord, b: ChatMessageRecord) => b.at - a.at || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0)
+
+/** One page of a chat's messages, newest first; it costs by the page (the messages are looked through raw). */
+export function messagesPage(w: ChatSlice, chatId: string, page: number, size: number): ChatMessageRecord[] {
+  return sortedPage(rawRecords(w, 'chatMessages'), newestMessageFirst, page, size, (m) => m.chatId === chatId)
+}
+
+/** A chat's messages, newest first, to read (they are the raw records). */
+export function messagesOf(w: ChatSlice, chatId: string): readonly ChatMessageRecord[] {
+  return rawRecords(w, 'chatMessages')
     .filter((m) => m.chatId === chatId)
-    .sort((a, b) => b.at - a.at || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0))
+    .sort(newestMessageFirst)
 }
 
 export type NewMessage = Pick<ChatMessageRecord, 'chatId' | 'senderId' | 'type' | 'content'> &

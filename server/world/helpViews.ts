@@ -10,8 +10,9 @@
 //   not located), 3 cheapest first, 4 dearest first; ties newest first;
 // - the distance is the great-circle distance in km, two decimals, from the
 //   position sent to the help place (the publish place for online help).
-import type { HelpRecord } from './helps'
+import type { HelpRecord, HelpSlice } from './helps'
 import { chinaMinute } from '../time'
+import { ordered, pageOf, rawRecords, sortedPage, type SliceOrder } from '../pages'
 
 export interface Coordinates {
   longitude: number
@@ -77,18 +78,40 @@ function matches(h: HelpRecord, q: HelpListQuery): boolean {
   return true
 }
 
-export function listHelps(helps: readonly HelpRecord[], q: HelpListQuery): Array<{ help: HelpRecord; distance: number | null }> {
-  const rows = helps.filter((h) => matches(h, q)).map((help) => ({ help, distance: distanceTo(help, q.here) }))
-  const newest = (a: HelpRecord, b: HelpRecord) => b.createdAt - a.createdAt
-  const far = (d: number | null) => (d === null ? Infinity : d)
-  const order: Record<number, (a: (typeof rows)[0], b: (typeof rows)[0]) => number> = {
-    0: (a, b) => a.help.createdAt - b.help.createdAt,
-    1: (a, b) => newest(a.help, b.help),
-    2: (a, b) => far(a.distance) - far(b.distance) || newest(a.help, b.help),
-    3: (a, b) => a.help.priceCents - b.help.priceCents || newest(a.help, b.help),
-    4: (a, b) => b.help.priceCents - a.help.priceCents || newest(a.help, b.help),
+const isOpen = (h: HelpRecord) => h.bzState === 0
+const newestHelp = (a: HelpRecord, b: HelpRecord) => b.createdAt - a.createdAt
+
+/** The open requests in the orders of the list's sort codes, kept in step with writes. */
+const OPEN_ORDERS: Record<number, SliceOrder<HelpRecord>> = {
+  0: { name: 'open-oldest', include: isOpen, compare: (a, b) => a.createdAt - b.createdAt },
+  1: { name: 'open-newest', include: isOpen, compare: newestHelp },
+  3: { name: 'open-cheapest', include: isOpen, compare: (a, b) => a.priceCents - b.priceCents || newestHelp(a, b) },
+  4: { name: 'open-dearest', include: isOpen, compare: (a, b) => b.priceCents - a.priceCents || newestHelp(a, b) },
+}
+
+/**
+ * One page of the open requests of a list query, in the query's order, with
+ * their distances; it costs by the page: the requests are looked through
+ * once, raw, and only the page's best are kept.
+ */
+export function listHelps(
+  w: HelpSlice,
+  q: HelpListQuery,
+  page: number,
+  size: number,
+): Array<{ help: HelpRecord; distance: number | null }> {
+  const all = rawRecords(w, 'helps')
+  const keep = (h: HelpRecord) => matches(h, q)
+  if (q.sort === 2 && q.here) {
+    // the distance is the key: worked out for each request that matches
+    const rows: Array<{ help: HelpRecord; distance: number | null }> = []
+    for (const help of all) if (keep(help)) rows.push({ help, distance: distanceTo(help, q.here) })
+    const far = (d: number | null) => (d === null ? Infinity : d)
+    return sortedPage(rows, (a, b) => far(a.distance) - far(b.distance) || newestHelp(a.help, b.help), page, size)
   }
-  return rows.sort(order[q.sort] ?? order[0])
+  // nearest first, not located: newest first
+  const order = OPEN_ORDERS[q.sort === 2 ? 1 : q.sort] ?? OPEN_ORDERS[0]
+  return pageOf(ordered(w, 'helps', order), page, size, keep).map((help) => ({ help, distance: distanceTo(help, q.here) }))
 }
 
 export interface Owner {

@@ -11,6 +11,7 @@
 //   (state 0) and before any order on it exists (routes/help.ts);
 // - the places of a request are kept as sent (name, address text, coordinates).
 import { chinaDay } from '../time'
+import { filterIn, findIn } from '../pages'
 
 /** The five restriction texts; each empty when not restricted. */
 export interface Requirement {
@@ -92,11 +93,11 @@ export function emptyPlace(): HelpPlace {
 }
 
 export function findHelp(w: HelpSlice, bzUuid: string): HelpRecord | null {
-  return w.helps.find((h) => h.bzUuid === bzUuid) ?? null
+  return findIn(w, 'helps', (h) => h.bzUuid === bzUuid)
 }
 
 export function helpsOf(w: HelpSlice, ryUuid: string): HelpRecord[] {
-  return w.helps.filter((h) => h.ryId === ryUuid).sort((a, b) => b.createdAt - a.createdAt)
+  return filterIn(w, 'helps', (h) => h.ryId === ryUuid).sort((a, b) => b.createdAt - a.createdAt)
 }
 
 /** The gate's verdict for a user: state 0 when nothing stands in the way. */

@@ -18,6 +18,7 @@
 // - the keyword is looked for in the title and the description.
 import { demoStreets } from '../../src/platform/location/demoPlaces'
 import { distanceKm, type Coordinates } from './helpViews'
+import { filterIn, findIn, rawRecords, sortedPage } from '../pages'
 
 /** One area where an offer applies (as the service form sends it). */
 export interface ServiceAreaRecord {
@@ -76,7 +77,7 @@ export interface ServiceListQuery {
 export const NATIONWIDE = '全国'
 
 export function serviceById(w: ServiceSlice, serveUuid: string): ServiceRecord | null {
-  return w.services.find((s) => s.serveUuid === serveUuid) ?? null
+  return findIn(w, 'services', (s) => s.serveUuid === serveUuid)
 }
 
 export function isOpenService(s: ServiceRecord): boolean {
@@ -84,7 +85,7 @@ export function isOpenService(s: ServiceRecord): boolean {
 }
 
 export function servicesOf(w: ServiceSlice, ownerId: string): ServiceRecord[] {
-  return w.services.filter((s) => s.ownerId === ownerId)
+  return filterIn(w, 'services', (s) => s.ownerId === ownerId)
 }
 
 /** Whether the offer applies at the address (city followed by district). */
@@ -99,21 +100,29 @@ export function serviceDistance(s: ServiceRecord, here: Coordinates | null): num
   return here && longitude !== null && latitude !== null ? distanceKm(here, { longitude, latitude }) : null
 }
 
-/** The open offers of a list query, in the query's order, with their distances. */
-export function listServices(w: ServiceSlice, q: ServiceListQuery): Array<{ service: ServiceRecord; distance: number | null }> {
-  const rows = w.services
-    .filter((s) => isOpenService(s) && appliesAt(s, q.address))
-    .filter((s) => !q.keyword || s.serveTitle.includes(q.keyword) || s.describe.includes(q.keyword))
-    .map((service) => ({ service, distance: serviceDistance(service, q.here) }))
+/** One page of the open offers of a list query, in the query's order, with their distances; it costs by the page. */
+export function listServices(
+  w: ServiceSlice,
+  q: ServiceListQuery,
+  page: number,
+  size: number,
+): Array<{ service: ServiceRecord; distance: number | null }> {
+  type Row = { service: ServiceRecord; distance: number | null }
+  const rows: Row[] = []
+  for (const s of rawRecords(w, 'services')) {
+    if (!isOpenService(s) || !appliesAt(s, q.address)) continue
+    if (q.keyword && !s.serveTitle.includes(q.keyword) && !s.describe.includes(q.keyword)) continue
+    rows.push({ service: s, distance: q.sort === 2 ? serviceDistance(s, q.here) : null })
+  }
   const newest = (a: ServiceRecord, b: ServiceRecord) => b.createdAt - a.createdAt
   const far = (d: number | null) => (d === null ? Infinity : d)
   const order =
     q.sort === 2
-      ? (a: (typeof rows)[0], b: (typeof rows)[0]) => far(a.distance) - far(b.distance) || newest(a.service, b.service)
+      ? (a: Row, b: Row) => far(a.distance) - far(b.distance) || newest(a.service, b.service)
       : q.sort === 1
-        ? (a: (typeof rows)[0], b: (typeof rows)[0]) => a.service.createdAt - b.service.createdAt
-        : (a: (typeof rows)[0], b: (typeof rows)[0]) => newest(a.service, b.service)
-  return rows.sort(order)
+        ? (a: Row, b: Row) => a.service.createdAt - b.service.createdAt
+        : (a: Row, b: Row) => newest(a.service, b.service)
+  return sortedPage(rows, order, page, size).map((r) => ({ service: r.service, distance: serviceDistance(r.service, q.here) }))
 }
 
 /** Adds an offer; the caller gives it its id. */

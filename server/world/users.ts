@@ -3,6 +3,7 @@ import type { World } from './index'
 import { nextId } from './ids'
 import { demoNeighbours } from './neighbours'
 import { demoShopUsers } from './shops'
+import { findIn } from '../pages'
 
 /** A user account. */
 export interface User {
@@ -119,7 +120,7 @@ export function seed(): { users: User[] } {
 }
 
 export function userById(world: World, ryUuid: string): User | null {
-  return world.users.find((u) => u.ryUuid === ryUuid) ?? null
+  return findIn(world, 'users', (u) => u.ryUuid === ryUuid)
 }
 
 export function userByPhone(world: World, phone: string): User | null {
