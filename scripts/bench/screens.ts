@@ -72,4 +72,6 @@ export const SCREENS: BenchScreen[] = [
       return advert ? `pages/index/advertising/detail?${q({ id: advert.advertId })}` : null
     },
   },
+  { name: 'item treasury', route: () => 'pages/list/gongyi/treasury' },
+  { name: 'item-need form', signedIn: true, route: () => 'pages/list/gongyi/ADDdonate' },
 ]

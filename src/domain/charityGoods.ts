@@ -33,23 +33,18 @@ export function loopStateText(loopState: unknown): string {
   return code(loopState) === '0' ? '待循环' : '已循环'
 }
 
-export interface FilterChip {
-  code: number
-  text: string
-}
-
 /** The treasury filter's chips, in the panel's order; the last of each row means any. */
-export const LOOP_CHIPS: readonly FilterChip[] = [
-  { code: 0, text: '待循环' },
-  { code: 1, text: '已循环' },
-  { code: 2, text: '不限' },
-]
-export const CATEGORY_CHIPS: readonly FilterChip[] = [
-  { code: 0, text: '图书' },
-  { code: 1, text: '衣物' },
-  { code: 2, text: '玩具' },
-  { code: 3, text: '不限' },
-]
+export const LOOP_CHIPS = [
+  { name: '待循环', value: 0 },
+  { name: '已循环', value: 1 },
+  { name: '不限', value: 2 },
+] as const
+export const CATEGORY_CHIPS = [
+  { name: '图书', value: 0 },
+  { name: '衣物', value: 1 },
+  { name: '玩具', value: 2 },
+  { name: '不限', value: 3 },
+] as const
 
 /** Any state, any category: the treasury as it opens and after "重置". */
 export const ANY_TREASURY = { loopState: 2, category: 3 } as const

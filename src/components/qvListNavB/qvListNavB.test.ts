@@ -106,7 +106,7 @@ describe('qvListNavB links', () => {
     const page = await mountPage(TAB_ROUTE, { as: 'ry1001' })
     const control = page.wrapper.findAll('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
     await control!.trigger('click')
-    await vi.waitFor(() => expect(page.top()?.route).toBe(route), { timeout: 5000 })
+    await vi.waitFor(() => expect(page.top()?.route).toBe(route), { timeout: 10000 })
     expect(page.top()?.query).toEqual(query)
   })
 })

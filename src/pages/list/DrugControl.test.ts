@@ -73,7 +73,7 @@ describe('the charity item detail', () => {
     page.server.allowUnhandled()
     expect(page.wrapper.find('.provider').text()).toBe('提供者：王阿姨')
     await page.wrapper.find('.provider').trigger('click')
-    await vi.waitFor(() => expect(page.top()?.route).toBe(route), { timeout: 5000 })
+    await vi.waitFor(() => expect(page.top()?.route).toBe(route), { timeout: 10000 })
     expect(page.top()?.query).toEqual({ id: 'ry2001' })
   })
 

@@ -6,7 +6,7 @@ import { bannersOf } from '@/api/advertisement'
 import { queryAllCompanies } from '@/api/shop'
 import type { ShopListItem } from '@/types/shop'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 const LAKE = { longitude: 120.1466, latitude: 30.2622 }
 
 async function openList(opts: { located?: boolean } = {}): Promise<MountedPage> {

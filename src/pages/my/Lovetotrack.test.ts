@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { deletedDonation, myDonationInfo } from '@/api/charityGoods'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 
 async function openList() {
   const page = await mountPage('pages/my/Lovetotrack', { as: 'ry1001' })

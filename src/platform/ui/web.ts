@@ -8,6 +8,7 @@ import type {
   TopTipOptions,
   UiApi,
 } from '../contracts'
+import { nextTick } from 'vue'
 import { registerOverlay } from '../router/overlays'
 import { createPresentQueue, type Presented } from './presentQueue'
 import { loadActionSheetHost, type ActionSheetHost } from './actionSheetHost'
@@ -185,17 +186,32 @@ export function createWebUi(): UiApi {
           // one viewer at a time: a new preview takes over the open one's place on the back key
           previewOverlay?.remove()
           let mine: { remove(): void } | null = null
+          let namer: MutationObserver | null = null
           const viewer = showImagePreview({
             images: [...opts.urls],
             startPosition,
             closeOnPopstate: false,
             onClose: () => {
+              namer?.disconnect()
+              namer = null
               mine?.remove()
               if (previewOverlay === mine) previewOverlay = null
             },
           }) as { close(): void } | undefined
           mine = registerOverlay(() => viewer?.close())
           previewOverlay = mine
+          // the kit's viewer, its closing shade and its pictures carry no names of their own
+          void nextTick(() => {
+            const shown = document.querySelector('.van-image-preview:not([aria-label])')
+            document.querySelector('.van-image-preview__overlay:not([aria-label])')?.setAttribute('aria-label', '关闭')
+            if (!shown) return
+            shown.setAttribute('aria-label', '图片预览')
+            const name = () => shown.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', '预览图片'))
+            name()
+            namer?.disconnect()
+            namer = new MutationObserver(name)
+            namer.observe(shown, { subtree: true, childList: true })
+          })
         },
       )
     },

@@ -38,6 +38,8 @@ describe('the advert detail', () => {
     expect(other.wrapper.find('.name').text()).toBe('邻里家政服务部')
     expect(other.wrapper.find('.follow').text()).toBe('+关注')
     expect(other.wrapper.findAll('.picture-grid .cell')).toHaveLength(3)
+    await other.wrapper.findAll('.picture-grid .cell')[1].trigger('click')
+    expect(other.platform.ui.previews.at(-1)).toMatchObject({ urls: ['/static/demo/advert-5.svg', '/static/demo/advert-6.svg', '/static/demo/advert-7.svg'], index: 1 })
     expect(other.server.last('vkAdvertComment/selCommentList')!.body).toEqual({ advertId: 'ad1005', page: 1, size: 10, ryUuid: 'ry1003' })
     other.unmount()
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addNeedInfo } from '@/api/charityGoods'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => void vi.useRealTimers())

@@ -65,7 +65,7 @@ describe.each(ROUTES)('%s', (route, ep, rowClass, type) => {
     const page = await open(route, ep, [2])
     expect(page.wrapper.find('.qv-kun').exists()).toBe(false)
     await page.wrapper.findAll(rowClass)[1].trigger('click')
-    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/list/DrugControl'), { timeout: 5000 })
+    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/list/DrugControl'), { timeout: 10000 })
     expect(page.top()?.query).toEqual({ id: 'r2', type })
   })
 

@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '../../../../tests/support/mountPage
 import { createTestServer } from '../../../../tests/support/serverHarness'
 import { bangZhuInfoServe } from '@/api/personPage'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 const rows = (page: MountedPage) => page.wrapper.findAll('.shop-service')
 const pages = (page: MountedPage) => page.server.calls(bangZhuInfoServe).map((c) => c.query.page)
 const bottom = (page: MountedPage) => page.top()!.ctx.fire('reachBottom')

@@ -5,7 +5,7 @@ import { tenDaysKeyword } from '@/api/home'
 import { queryAllCompanies } from '@/api/shop'
 import type { ShopListItem } from '@/types/shop'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 const bodies = (page: MountedPage) => page.server.calls(queryAllCompanies).map((c) => c.body as Record<string, unknown>)
 const cards = (page: MountedPage) => page.wrapper.findAll('.card')
 

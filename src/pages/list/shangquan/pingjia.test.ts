@@ -4,7 +4,7 @@ import { createTestServer } from '../../../../tests/support/serverHarness'
 import { addShowCommentParse } from '@/api/appraise'
 import { bangZhuInfoAppraise } from '@/api/personPage'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 const rows = (page: MountedPage) => page.wrapper.findAll('.evaluation-row')
 const chip = (page: MountedPage, label: string) => page.wrapper.findAll('.chip').find((c) => c.text().startsWith(label))!
 

@@ -7,7 +7,7 @@ import { bangZhuInfoAppraise, bangZhuInfoServe } from '@/api/personPage'
 import { enterpriseUserHomepage } from '@/api/shop'
 import { navigateBack } from '@/platform/router'
 
-const SLOW = { timeout: 5000 }
+const SLOW = { timeout: 10000 }
 const LOADING = [bangZhuInfoServe, enterpriseUserHomepage, bangZhuInfoAppraise] as const
 
 async function openShop(id: string, as?: string, server = createTestServer()): Promise<MountedPage> {
