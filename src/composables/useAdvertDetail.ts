@@ -96,7 +96,7 @@ export function useAdvertDetail() {
     advert,
     thread,
     followLabel,
-    followBusy: follow.busy,
+    followBusy: computed(() => !!advert.value && follow.busy(advert.value.ryUuid)),
     toggleFollow,
     openPublisher,
     openPerson,

@@ -1,26 +1,28 @@
 // The like toggle of an evaluation: GET helpAppraiseParse/addShowCommentParse/{id}.
-// The answer's message is shown in every outcome; one toggle runs at a time.
-// The caller applies the outcome (`toggledLike` of a row, or a reload).
-import { call } from '@/api'
+// The answer's message is shown in every outcome; one request at a time per
+// evaluation. The caller applies the outcome (`toggledLike` of the row by
+// its id, or a reload).
 import { addShowCommentParse } from '@/api/appraise'
 import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'
 import { msg } from '@/utils/common'
-import { useAction } from './useAction'
+import { useRowAction } from './useRowAction'
 
 /** `quiet`: the person page shows no toast at all, on success or failure. */
 export function useEvaluationLike(opts: { quiet?: boolean } = {}) {
-  const { busy, run } = useAction()
+  const action = useRowAction(addShowCommentParse, {
+    key: (id: string) => id,
+    input: (id) => ({ params: { id } }),
+    callOptions: { silent: true },
+  })
 
-  /** True when the server accepted the toggle; false when refused, failed or another one runs. */
+  /** True when the server accepted the toggle; false when refused, failed or this evaluation's toggle runs. */
   async function toggle(id: string): Promise<boolean> {
-    const done = await run(async () => {
-      const res = await call(addShowCommentParse, { params: { id } }, { silent: true })
-      // "请先登录" brings the login prompt instead
-      if (!opts.quiet && res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
-      return res.ok
-    })
-    return done ?? false
+    const res = await action.run(id)
+    if (!res) return false
+    // "请先登录" brings the login prompt instead
+    if (!opts.quiet && res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
+    return res.ok
   }
 
-  return { busy, toggle }
+  return { busy: action.busy, toggle }
 }

@@ -1,26 +1,24 @@
 // The follow toggle: POST vkFansInfo/addGuanZhu {uid: the other user, fid: the viewer}.
-// The server follows or unfollows; its message is shown. One toggle at a time.
-import { ref } from 'vue'
-import { call } from '@/api'
+// The server follows or unfollows; its message is shown. One request at a
+// time per person (two rows of a list may toggle at once).
 import { addGuanZhu } from '@/api/fans'
 import { storedUser } from '@/domain/session'
 import { msg } from '@/utils/common'
+import { useRowAction } from './useRowAction'
 
 export function useFollowToggle() {
-  const busy = ref(false)
+  const action = useRowAction(addGuanZhu, {
+    key: (uid: string) => uid,
+    input: (uid) => ({ body: { uid, fid: storedUser()?.id ?? '' } }),
+    apply: (_uid, _data, message) => {
+      if (message) msg(message)
+    },
+  })
 
-  /** Resolves true when the server did it; false when refused, failed or another toggle runs. */
+  /** Resolves true when the server did it; false when refused, failed or this person's toggle runs. */
   async function toggle(uid: string): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      const res = await call(addGuanZhu, { body: { uid, fid: storedUser()?.id ?? '' } })
-      if (res.ok && res.message) msg(res.message)
-      return res.ok
-    } finally {
-      busy.value = false
-    }
+    return (await action.run(uid))?.ok === true
   }
 
-  return { busy, toggle }
+  return { busy: action.busy, toggle }
 }

@@ -1,14 +1,14 @@
 // The help-request square's list: help/list page by page with the search
-// text, sort, filter and the chosen place; the phone is located on every
-// pull-down, and the location kept for the pages after it.
+// text, sort, filter and the chosen place (see useSquare: a pull-down
+// locates the phone, the position kept for the pages after it).
 import { ref } from 'vue'
 import { call } from '@/api'
 import { helpList, type HelpListBody } from '@/api/helpBrowse'
-import { pageRows, usePagedList } from '@/composables/usePagedList'
+import { pageRows } from '@/composables/usePagedList'
 import { emptyFilter, FIRST_SORT, type HelpListFilter } from '@/domain/helpList'
 import type { Coordinates } from '@/platform/location'
 import type { HelpRequestRow } from '@/types/helpRequestRow'
-import { coordinatesOf, locatePhone } from './usePosition'
+import { useSquare } from './useSquare'
 
 export function useHelpSquare() {
   const city = ref('')
@@ -16,16 +16,13 @@ export function useHelpSquare() {
   const keyword = ref('')
   const sort = ref(FIRST_SORT)
   const filter = ref<HelpListFilter>(emptyFilter())
-  const location = ref<Coordinates | null>(null)
-  /** the next page 1 comes from a pull-down: locate first */
-  let locateFirst = false
 
-  function body(page: number, size: number): HelpListBody {
+  function body(page: number, size: number, here: Coordinates | null): HelpListBody {
     const f = filter.value
     return {
       page,
       size,
-      ...(location.value ? { longitude: location.value.longitude, latitude: location.value.latitude } : {}),
+      ...(here ? { longitude: here.longitude, latitude: here.latitude } : {}),
       keyword: keyword.value,
       sort: sort.value,
       address: city.value + district.value,
@@ -37,41 +34,18 @@ export function useHelpSquare() {
     }
   }
 
-  const list = usePagedList<HelpRequestRow>({
+  const square = useSquare<HelpRequestRow>({
     key: (row) => row.bzUuid,
-    // the square asks page 1 itself at load, then pulls down once
-    auto: false,
-    async load(page, size) {
-      if (page === 1 && locateFirst) {
-        locateFirst = false
-        const here = coordinatesOf(await locatePhone({ address: true }))
-        // not located: the pull-down ends with the list empty; pulling again tries again
-        if (!here) return { rows: [], more: false }
-        location.value = here
-      }
-      return pageRows(await call(helpList, { body: body(page, size) }))
-    },
+    load: async (page, size, here) => pageRows(await call(helpList, { body: body(page, size, here) })),
   })
-
-  /** The pull-down: page 1 again, with a fresh location. */
-  function pullDown(): Promise<void> {
-    locateFirst = true
-    return list.refresh()
-  }
-
-  /** Page 1 again with the current search, sort and filter, also while a page 1 is on its way. */
-  function restart(): Promise<void> {
-    locateFirst = false
-    return list.restart()
-  }
 
   /** Load: page 1 without a location at once, then the list's own pull-down. */
   async function start(place: { city?: string; address?: string }): Promise<void> {
     city.value = place.city ?? ''
     district.value = place.address ?? ''
-    await restart()
-    await pullDown()
+    await square.restart()
+    await square.pullDown()
   }
 
-  return { list, city, district, keyword, sort, filter, location, start, pullDown, restart }
+  return { list: square.list, city, district, keyword, sort, filter, location: square.here, start, pullDown: square.pullDown, restart: square.restart }
 }

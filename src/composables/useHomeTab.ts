@@ -21,6 +21,7 @@ import { msg, navto } from '@/utils/common'
 import { STALE, useLatest } from './useLatest'
 import { clearPlacePicked, forgetPlace, locatePhone, readStoredPlace, storePlace } from './usePosition'
 import { tellRefused } from './tellRefused'
+import { useAction } from './useAction'
 import { useTabBadges } from './useTabBadges'
 
 export const CAMERA = 'android.permission.CAMERA'
@@ -74,7 +75,7 @@ export function useHomeTab() {
     stars: useLatest(),
     count: useLatest(),
   }
-  let locating = false
+  const locating = useAction()
   let gone = false
   onUnload(() => {
     gone = true
@@ -157,9 +158,7 @@ export function useHomeTab() {
 
   /** Locates the phone and stores the place (one pass at a time). */
   async function locate(): Promise<void> {
-    if (locating) return
-    locating = true
-    try {
+    await locating.run(async () => {
       const here = await locatePhone()
       if (gone) return
       if (!here) {
@@ -183,9 +182,7 @@ export function useHomeTab() {
       })
       storePlace({ name: a.city, dist: a.district })
       void addressreq()
-    } finally {
-      locating = false
-    }
+    })
   }
 
   async function refreshLucky(): Promise<void> {
@@ -226,11 +223,9 @@ export function useHomeTab() {
     void navto(buildRoute('/pages/searchPage/searchPage', { address, city: city.value, quanx: quxian.value }))
   }
 
-  let scanning = false
+  const scanning = useAction()
   async function scan(): Promise<void> {
-    if (scanning) return
-    scanning = true
-    try {
+    await scanning.run(async () => {
       const granted = await permision.requestAndroidPermission(CAMERA)
       if (granted === 1) {
         const text = await platform.scanCode.scanCode()
@@ -243,9 +238,7 @@ export function useHomeTab() {
       } else {
         await tellRefused(CAMERA_REFUSED, 'confirm')
       }
-    } finally {
-      scanning = false
-    }
+    })
   }
 
   return { city, quxian, located, weather, lucky, sections, load, show, hide, page_data, addressreq, locate, go_dis, goSearch, scan }

@@ -25,6 +25,8 @@ export interface PageAnswer<Row> {
   rows: Row[]
   /** whether another page may follow; by default when the page was full */
   more?: boolean
+  /** runs once the list took the page (not when it was dropped for a newer request): the answer's other parts */
+  took?: () => void
 }
 
 export type ListStatus = 'idle' | 'refreshing' | 'loading' | 'ended' | 'failed'
@@ -144,6 +146,7 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     }
     rows.value = n === 1 ? merge([], answer.rows) : merge(rows.value, answer.rows)
     page.value = n
+    answer.took?.()
     const more = answer.more ?? answer.rows.length >= size
     status.value = more ? 'idle' : 'ended'
     if (more && page$) {

@@ -1,13 +1,14 @@
 // The person page's flow: the header and the three lists loaded at once, the
 // position taken when the phone reports one, paging by tab, the evaluation
 // filter, likes, follows, remarks and the friend deletion.
-import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { deletedFriends, setRemarks } from '@/api/friends'
 import { bangZhuInfoAppraise, bangZhuInfoHelp, bangZhuInfoServe, getBangZhuInfo } from '@/api/personPage'
 import { useEvaluationLike } from '@/composables/useEvaluationLike'
 import { useFollowToggle } from '@/composables/useFollowToggle'
 import { STALE, useLatest } from '@/composables/useLatest'
+import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
 import { useAction } from '@/composables/useAction'
 import { toggledLike } from '@/domain/evaluations'
 import {
@@ -20,54 +21,35 @@ import {
 } from '@/domain/personPage'
 import { markFriendsStale, storedUser } from '@/domain/session'
 import { msg } from '@/utils/common'
-import type { AppraiseCounts, EvaluationList, EvaluationRow } from '@/types/evaluation'
+import type { AppraiseCounts, EvaluationRow } from '@/types/evaluation'
 import type { PersonHelpRow, PersonHomepage, PersonServiceRow } from '@/types/person'
 import { locatePhone, positionQuery } from './usePosition'
 
 const PULL_STOP_MS = 1000
 
-interface TabList<Row> {
-  rows: Row[]
-  page: number
-}
-
 /**
  * One list of a tab: pages appended as they come, one request at a time, a
- * newer start drops an older answer (before anything of it is applied).
+ * newer start drops an older answer; each reach asks the next page (the list
+ * keeps no end), a short page after the first tells "到底了~".
  */
-function useTabList<Row, Answer = Row[]>(
-  size: number,
-  fetch: (page: number) => Promise<Answer | null>,
-  rowsOf: (answer: Answer) => Row[] = (a) => a as unknown as Row[],
-  onAnswer?: (answer: Answer) => void,
-) {
-  const state = reactive({ rows: [], page: 1 }) as TabList<Row>
-  const latest = useLatest()
-  let inFlight = false
-
-  async function load(page: number): Promise<void> {
-    inFlight = true
-    const got = await latest(fetch(page))
-    if (got === STALE) return
-    inFlight = false
-    if (!got) return
-    const rows = rowsOf(got)
-    state.rows = [...state.rows, ...rows]
-    state.page = page
-    onAnswer?.(got)
-    if (isBottomPage(page, rows.length, size)) msg('到底了~')
-  }
-
-  return {
-    state,
-    start: () => {
-      latest.drop()
-      state.rows = []
-      state.page = 1
-      return load(1)
+function tabList<Row>(size: number, key: (row: Row) => string, fetch: (page: number) => Promise<PageAnswer<Row> | null>) {
+  return usePagedList<Row>({
+    size,
+    key,
+    auto: false,
+    pageHooks: false,
+    async load(page) {
+      const answer = await fetch(page)
+      if (!answer) return null
+      return {
+        ...answer,
+        took: () => {
+          answer.took?.()
+          if (isBottomPage(page, answer.rows.length, size)) msg('到底了~')
+        },
+      }
     },
-    next: () => (inFlight ? Promise.resolve() : load(state.page + 1)),
-  }
+  })
 }
 
 export function usePersonPage(stopPullDown: () => void) {
@@ -96,30 +78,30 @@ export function usePersonPage(stopPullDown: () => void) {
     return { page, size: HELP_PAGE_SIZE, longitude: at.longitude, latitude: at.latitude, fid: viewerId }
   }
 
-  const helps = useTabList<PersonHelpRow>(HELP_PAGE_SIZE, async (page) => {
+  const helps = tabList<PersonHelpRow>(HELP_PAGE_SIZE, (r) => r.bzUuid, async (page) => {
     const res = await call(bangZhuInfoHelp, { params: { id: personId.value }, query: listQuery(page) }, { silent: true })
-    return res.ok && Array.isArray(res.data) ? res.data : null
+    return res.ok && Array.isArray(res.data) ? { rows: res.data } : null
   })
-  const services = useTabList<PersonServiceRow>(HELP_PAGE_SIZE, async (page) => {
+  const services = tabList<PersonServiceRow>(HELP_PAGE_SIZE, (r) => r.serveUuid, async (page) => {
     const res = await call(bangZhuInfoServe, { params: { id: personId.value }, query: listQuery(page) }, { silent: true })
-    return res.ok && Array.isArray(res.data) ? res.data : null
+    return res.ok && Array.isArray(res.data) ? { rows: res.data } : null
   })
-  const evaluations = useTabList<EvaluationRow, EvaluationList & { appraise: EvaluationRow[] }>(
-    EVALUATION_PAGE_SIZE,
-    async (page) => {
-      const res = await call(
-        bangZhuInfoAppraise,
-        { params: { id: personId.value, filter: String(filter.value) }, query: { fid: viewerId, page, size: EVALUATION_PAGE_SIZE } },
-        { silent: true },
-      )
-      return res.ok && Array.isArray(res.data?.appraise) ? { ...res.data, appraise: res.data.appraise } : null
-    },
-    (answer) => answer.appraise,
-    (answer) => {
-      averageScore.value = Number(answer.averageScore) || 0
-      counts.value = answer.appraiseCount ?? null
-    },
-  )
+  const evaluations = tabList<EvaluationRow>(EVALUATION_PAGE_SIZE, (r) => r.id, async (page) => {
+    const res = await call(
+      bangZhuInfoAppraise,
+      { params: { id: personId.value, filter: String(filter.value) }, query: { fid: viewerId, page, size: EVALUATION_PAGE_SIZE } },
+      { silent: true },
+    )
+    if (!res.ok || !Array.isArray(res.data?.appraise)) return null
+    const { averageScore: average, appraiseCount } = res.data
+    return {
+      rows: res.data.appraise,
+      took: () => {
+        averageScore.value = Number(average) || 0
+        counts.value = appraiseCount ?? null
+      },
+    }
+  })
 
   async function loadHeader(): Promise<void> {
     if (!personId.value) return
@@ -140,9 +122,9 @@ export function usePersonPage(stopPullDown: () => void) {
     })
     if (!personId.value) return
     void loadHeader()
-    void helps.start()
-    void services.start()
-    void evaluations.start()
+    void helps.restart()
+    void services.restart()
+    void evaluations.restart()
   }
 
   function pullDown(): void {
@@ -153,19 +135,19 @@ export function usePersonPage(stopPullDown: () => void) {
 
   function reachBottom(): void {
     const which = pagedTab(tab.value)
-    if (which === 'helps') void helps.next()
-    else if (which === 'services') void services.next()
-    else if (which === 'evaluations') void evaluations.next()
+    if (which === 'helps') void helps.nextPage()
+    else if (which === 'services') void services.nextPage()
+    else if (which === 'evaluations') void evaluations.nextPage()
   }
 
   function chooseFilter(code: number): void {
     filter.value = code
-    void evaluations.start()
+    void evaluations.restart()
   }
 
   async function toggleLike(row: EvaluationRow): Promise<void> {
     if (await like.toggle(row.id)) {
-      evaluations.state.rows = evaluations.state.rows.map((r) => (r.id === row.id ? { ...r, ...toggledLike(r) } : r))
+      evaluations.updateRow(row.id, (r) => ({ ...r, ...toggledLike(r) }))
     }
   }
 
@@ -213,9 +195,9 @@ export function usePersonPage(stopPullDown: () => void) {
     averageScore,
     counts,
     remark,
-    helps: helps.state,
-    services: services.state,
-    evaluations: evaluations.state,
+    helps: helps.rows,
+    services: services.rows,
+    evaluations: evaluations.rows,
     open,
     pullDown,
     reachBottom,
