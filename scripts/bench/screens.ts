@@ -56,6 +56,7 @@ export const SCREENS: BenchScreen[] = [
       return shop ? `pages/list/shangquan/sq_Detail?${q({ id: shop.ryUuid })}` : null
     },
   },
+  { name: 'charity hub', signedIn: true, route: () => 'pages/list/gongyi' },
   { name: 'latest donations', route: () => 'pages/list/gongyi/listBNewDonate' },
   {
     name: 'charity item detail',

@@ -10,6 +10,7 @@ import chat from './chat'
 import city from './city'
 import dev from './dev'
 import draw from './draw'
+import merchant from './merchant'
 import fans from './fans'
 import friends from './friends'
 import help from './help'
@@ -27,6 +28,7 @@ import notices from './notices'
 import person from './person'
 import profile from './profile'
 import personPage from './personPage'
+import philanthropy from './philanthropy'
 import record from './record'
 import report from './report'
 import response from './response'
@@ -69,9 +71,11 @@ export const apiRoutes: readonly RouteDef[] = [
   ...personPage,
   ...notices,
   ...home,
+  ...philanthropy,
   ...show,
   ...posts,
   ...draw,
+  ...merchant,
   ...advert,
   ...shop,
   ...charityGoods,

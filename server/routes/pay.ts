@@ -12,6 +12,8 @@
 //   both settled by the provider's notice. Purposes 2 and 3 are recorded as
 //   trades (with `advertId`, `payDay`, `myCouponId` for 3) and charge the
 //   balance the same way; what they pay for is up to their own families;
+//   an admission fee (2) must be the catalogue's fee for an admission that
+//   waits for it (world/merchant.ts);
 // - vx/payTheOrder: the prepayment must be one the user's own open trade
 //   holds (both `prepayid` and `out_trade_no`); the six values are demo values;
 // - dev/pay/notify (demo only): the provider's notice that a trade is paid;
@@ -25,6 +27,7 @@ import { paymentInfoWire, yuan } from '../orderWire'
 import { route } from '../route'
 import type { World } from '../world'
 import { nextId } from '../world/ids'
+import { admissionRefusal } from '../world/merchant'
 import { addTrade, alipayOrderText, balanceOf, paidTradeOf, tradeByPrepay, tradeOfAlipayText, type Trade } from '../world/ledger'
 import { payRefusal } from '../world/orders'
 import { settleTrade } from '../world/payments'
@@ -51,6 +54,9 @@ const placeTheOrder = route(api.placeTheOrder, (ctx) => {
     jdUuid = order.jdUuid
   } else if (cents <= 0) {
     return fail('支付金额有误')
+  } else if (purpose === 2) {
+    const refusal = admissionRefusal(w, me, cents)
+    if (refusal) return fail(refusal)
   }
   const advertId = purpose === 3 ? (ctx.read.id('advertId') ?? '') : ''
   const myCouponId = purpose === 3 ? (ctx.read.id('myCouponId') ?? '') : ''

@@ -30,6 +30,7 @@ import {
   queryPersonInvitees,
   submitSuggestions,
 } from '../../src/api/profile'
+import { restartAdmission } from '../world/merchant'
 import { fail, ok, type RouteDef } from '../http'
 import { paginate, route } from '../route'
 import { submissionOf } from '../world/me'
@@ -146,6 +147,7 @@ const routes: RouteDef[] = [
     if (!form.shoptype.split(',').every((t) => SHOP_TYPES.has(t))) return fail('企业类型无效')
     ctx.world.enterpriseForms = ctx.world.enterpriseForms.filter((f) => f.ryUuid !== u.ryUuid)
     ctx.world.enterpriseForms.push({ ryUuid: u.ryUuid, ...form, at: Date.now() })
+    restartAdmission(ctx.world, u.ryUuid)
     const submission = submissionOf(ctx.world, u.ryUuid)
     if (submission) submission.personEnterprise = 0
     else ctx.world.enterpriseSubmissions.push({ ryUuid: u.ryUuid, personEnterprise: 0 })

@@ -15,6 +15,7 @@ import * as appeals from './appeals'
 import * as cities from './cities'
 import * as draw from './draw'
 import * as rankings from './rankings'
+import * as merchant from './merchant'
 import * as home from './home'
 import * as evaluations from './evaluations'
 import { seedFavourites } from './favourites'
@@ -29,6 +30,7 @@ import * as profile from './profile'
 import * as browsing from './browsing'
 import * as notices from './notices'
 import * as personStanding from './personStanding'
+import * as philanthropy from './philanthropy'
 import * as push from './push'
 import * as services from './services'
 import * as shows from './shows'
@@ -76,10 +78,12 @@ const families = [
   () => notices.seed(Date.now()),
   () => browsing.seed(Date.now()),
   () => home.seed(),
+  () => philanthropy.seed(),
   () => shows.seed(),
   () => posts.seed(),
   () => draw.seed(Date.now()),
   rankings.seed,
+  () => merchant.seed(Date.now()),
   () => adverts.seed(),
   () => shops.seed(),
   () => charityGoods.seed(),

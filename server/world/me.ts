@@ -159,7 +159,12 @@ export function seed(): MeSlice {
       { ryUuid: 'ry1004', grade: 'Lv2 商家', storeCounts: 5, historyCounts: 9, myGuanZhu: 4, myFans: 61 },
     ],
     checkIns: [],
-    enterpriseSubmissions: [{ ryUuid: 'ry1004', personEnterprise: 1 }],
+    enterpriseSubmissions: [
+      { ryUuid: 'ry1004', personEnterprise: 1 },
+      { ryUuid: 'ry2001', personEnterprise: 0 },
+      { ryUuid: 'ry2002', personEnterprise: 0 },
+      { ryUuid: 'ry2004', personEnterprise: 0 },
+    ],
     orderReminders: [
       { ryUuid: 'ry1001', kind: 'evaluate', photo: '/static/me/reminder-evaluate.png', jdUuid: 'jd2001', type: 1 },
       { ryUuid: 'ry1001', kind: 'share', photo: '/static/me/reminder-share.png', jdUuid: 'jd3006', type: 1 },

@@ -9,9 +9,11 @@ import {
   type PayCategory,
   type Trade,
 } from './ledger'
+import type { World } from './index'
+import { admitShop } from './merchant'
 import { applyTime, findOrder, markPaid, payRefusal, type OrderRecord, type OrderSlice } from './orders'
 
-export type MoneyWorld = OrderSlice & LedgerSlice
+export type MoneyWorld = OrderSlice & LedgerSlice & Pick<World, 'admissions' | 'enterpriseSubmissions' | 'users' | 'merchantStandings'>
 
 /** Hands out ids for movements. */
 export type NewId = (prefix: string) => string
@@ -28,7 +30,8 @@ export type SettleOutcome = { ok: true } | { ok: false; message: string }
 
 /**
  * Settles a trade once: the payer's spending, the balance charged for a
- * balance payment, and for an order its payment. A trade already paid
+ * balance payment, for an order its payment, and for an admission fee the
+ * shop's admission. A trade already paid
  * settles again as a no-op; a trade for an order that can no longer be paid
  * (paid by another trade, closed) is voided and nothing moves.
  */
@@ -53,6 +56,7 @@ export function settleTrade(w: MoneyWorld, trade: Trade, now: number, newId: New
   trade.state = 'paid'
   trade.settledAt = now
   if (order) markPaid(order, trade.tradeNo, trade.payType)
+  if (trade.purpose === 2) admitShop(w, trade.ryUuid, now)
   addMovement(
     w,
     {

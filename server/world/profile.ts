@@ -174,6 +174,30 @@ const POINT_TITLES: [string, string, number, number][] = [
   ['被举报扣分', '求助内容违规', -5, 1],
 ]
 
+/** The company data of the demo's shop and of three neighbours whose admission waits (merchant.ts). */
+function demoEnterpriseForms(): EnterpriseFormRecord[] {
+  const form = (ryUuid: string, enterpriseName: string, uniformCreditCode: string, shopaddress: string): EnterpriseFormRecord => ({
+    ryUuid,
+    enterpriseName,
+    uniformCreditCode,
+    businessCertificate: '/static/logo.png',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    shopaddress,
+    latitude: '30.2592',
+    longitude: '120.1445',
+    shoptype: '0',
+    at: Date.UTC(2026, 10, 20),
+  })
+  return [
+    form('ry1004', '杭州邻里家政服务有限公司', '91330106MA2H4K7X3Q', '东坡路 12 号'),
+    form('ry2001', '王阿姨家常菜馆', '92330106MA2J8L5P1W', '北山街 36 号'),
+    form('ry2002', '老李五金店', '92330106MA2K1N9R6T', '保俶路 88 号'),
+    form('ry2004', '孙老师书法工作室', '52330106MA2M3Q2S8Y', '曙光路 120 号'),
+  ]
+}
+
 function seedPoints(): PointsRecord[] {
   const rows: PointsRecord[] = []
   for (let i = 0; i < 23; i++) {
@@ -262,7 +286,7 @@ export function seed(): ProfileSlice {
       { ryUuid: 'ry1002', education: '2', job: 'j06' },
     ],
     realNames: [],
-    enterpriseForms: [],
+    enterpriseForms: demoEnterpriseForms(),
     gradeTasks: [
       ...TASKS.map(([title, bonusPoints, describe]) => ({ ryUuid: 'ry1001', title, bonusPoints, describe, progress: title === '添加技能标签' ? 1 : 0 })),
       ...TASKS.map(([title, bonusPoints, describe]) => ({ ryUuid: 'ry1003', title, bonusPoints, describe, progress: 0 })),

@@ -53,6 +53,8 @@ export interface CommentThreadOptions {
   onRemoved?: (c: Comment) => void
   /** ask for page 1 once the page has loaded (default true) */
   auto?: boolean
+  /** show the end text when the first page ends the list (default true) */
+  endOnFirstPage?: boolean
 }
 
 export function useCommentThread(opts: CommentThreadOptions) {
@@ -62,6 +64,7 @@ export function useCommentThread(opts: CommentThreadOptions) {
   const list = usePagedList<Comment>({
     key: commentKey,
     auto: opts.auto,
+    endOnFirstPage: opts.endOnFirstPage,
     load: async (page, size) => {
       const itemId = opts.itemId()
       if (opts.screen === 'detail') {

@@ -7,17 +7,17 @@ import { call } from '@/api'
 import { fillWinInfo } from '@/api/draw'
 import { shippingProblem } from '@/domain/draw'
 import type { PickedRegion } from '@/domain/regions'
-import { platform } from '@/platform'
 import type { ShippingAddress } from '@/types/draw'
 import { msg, two_back } from '@/utils/common'
 import { useAction } from './useAction'
+import { usePlacePick } from './usePlacePick'
 
 export function useShippingForm() {
   const form = reactive<ShippingAddress>({ name: '', phone: '', province: '', city: '', district: '', intro: '' })
   const regionShown = ref('')
   const sending = useAction()
   const sent = ref(false)
-  let placeSeq = 0
+  const places = usePlacePick()
 
   function pickRegion(r: PickedRegion): void {
     Object.assign(form, { province: r.province, city: r.city, district: r.district })
@@ -25,13 +25,8 @@ export function useShippingForm() {
   }
 
   async function locate(): Promise<void> {
-    const mine = ++placeSeq
-    try {
-      const place = await platform.location.chooseLocation()
-      if (mine === placeSeq) form.intro = place.name
-    } catch {
-      // left the picker: the address stays as it was
-    }
+    const place = await places.pick()
+    if (place) form.intro = place.name
   }
 
   function submit(): Promise<void | undefined> {

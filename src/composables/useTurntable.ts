@@ -3,6 +3,7 @@
 // time; the won prize shown when the wheel stops.
 import { computed, ref, shallowRef } from 'vue'
 import { call } from '@/api'
+import { getAdLinkById } from '@/api/adlink'
 import { prizedraw, queryAllRecord, queryPrized } from '@/api/draw'
 import { addressGiven, ALREADY_FILLED, isNothing, listedPrizes, NO_WIN_TEXT, prizeIndexOf } from '@/domain/draw'
 import { platform } from '@/platform'
@@ -13,6 +14,8 @@ import { useTimers } from './useTimers'
 
 /** The wait between the start and the draw request. */
 export const DRAW_DELAY_MS = 200
+/** The server's rich-text page with the draw's rules. */
+export const RULES_LINK = 40
 export const SHIPPING_ROUTE = '/pages/index/turntable/shipments'
 
 export function useTurntable() {
@@ -32,6 +35,9 @@ export function useTurntable() {
     })
     void call(queryAllRecord, {}, { silent: true }).then((res) => {
       if (res.ok && Array.isArray(res.data)) winners.value = res.data
+    })
+    void call(getAdLinkById, { params: { id: RULES_LINK } }, { silent: true }).then((res) => {
+      if (res.ok && typeof res.data?.adlinkContent === 'string') rules.value = res.data.adlinkContent
     })
   })
 

@@ -14,7 +14,7 @@ async function open(id = 'jd3003'): Promise<MountedPage> {
 const payTypes = (page: MountedPage) => page.server.calls(placeTheOrder).map((r) => (r.body as { payType: number }).payType)
 
 async function choose(page: MountedPage, name: string): Promise<void> {
-  await page.wrapper.findAll('.method').find((m) => m.text().startsWith(name))!.trigger('click')
+  await page.wrapper.findAll('.pay-methods__row').find((m) => m.text().startsWith(name))!.trigger('click')
 }
 
 async function tapPay(page: MountedPage): Promise<void> {

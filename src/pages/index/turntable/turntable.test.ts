@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getAdLinkById } from '@/api/adlink'
 import { prizedraw, queryAllRecord, queryPrized } from '@/api/draw'
 import { NO_WIN_TEXT } from '@/domain/draw'
 import { mountPage } from '../../../../tests/support/mountPage'
@@ -36,6 +37,8 @@ describe('the lucky draw', () => {
     const names = page.wrapper.findAll('.turntable__name').map((n) => n.text())
     expect(names).toEqual(['电饭煲', '50元话费', '保温杯', '蓝牙耳机', '10元话费', '收纳箱'])
     expect(page.wrapper.findAll('.turntable__winner').length).toBeGreaterThan(1)
+    expect(page.server.last(getAdLinkById)!.path).toBe('adlink/getAdLinkById/40')
+    await vi.waitFor(() => expect(page.wrapper.find('.turntable__rules .rich-text').text()).not.toBe(''), WAIT)
   })
 
   it('two quick starts send one draw, 200 ms later; the prize the server named (id as text) pops up and leads to the address', async () => {
