@@ -34,7 +34,7 @@ import {
   type ChatMessageRecord,
   type ChatRecord,
 } from './world/chats'
-import type { UploadKind } from '../src/utils/uploadKinds'
+import type { UploadKind } from '../src/shared/uploadKinds'
 import { userById } from './world/users'
 
 export const MAX_TEXT_LENGTH = 2000

@@ -275,6 +275,8 @@ function answerBench(running: RunningServer): void {
   loop.enable()
   process.on('message', (m: unknown) => {
     if (m === 'reset') loop.reset()
+    // the monitor's own timer would count as idle work
+    if (m === 'idle') loop.disable()
     if (m === 'figures') process.send?.({ loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6, ...running.saveTimings() })
   })
   process.send?.('ready')

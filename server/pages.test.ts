@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { trackChanges } from './changes'
 import { sortedPage } from './pages'
 import { createWorld } from './world'
-import type { HelpRecord } from './world/helps'
+import { findHelp, type HelpRecord } from './world/helps'
 import { distanceTo, listHelps, type HelpListQuery } from './world/helpViews'
 
 let seed = 11
@@ -53,7 +53,7 @@ function fullList(helps: readonly HelpRecord[], q: HelpListQuery) {
 }
 
 describe("the square's list by the page", () => {
-  it('gives the pages of the full sort on a random world, as it changes', () => {
+  it('gives the pages of the full sort, and lookups by id what a scan finds, on a random world as it changes', () => {
     const tracker = trackChanges(createWorld())
     const world = tracker.world
     const base = world.helps.filter((h) => h.bzState === 0)
@@ -78,6 +78,11 @@ describe("the square's list by the page", () => {
       pick(world.helps).priceCents = pick([0, 500, 9900])
       add(400 + q)
       if (q % 20 === 19) world.helps.splice(Math.floor(random() * world.helps.length), 1)
+      if (q % 7 === 3) pick(world.helps).bzUuid = `bzmoved${q}`
+      // the lookup by id finds what a scan finds
+      for (const id of [pick(world.helps).bzUuid, `bzr${q}`, `bzmoved${q}`, 'bznone']) {
+        expect(findHelp(world, id)?.bzUuid ?? null, id).toBe(world.helps.find((h) => h.bzUuid === id)?.bzUuid ?? null)
+      }
       const query: HelpListQuery = {
         keyword: pick(['', '', '帮', '猫']),
         sort: pick([0, 1, 2, 3, 4]),

@@ -159,3 +159,47 @@ export function pageOf<T>(rows: readonly T[], page: number, size: number, test: 
   }
   return out
 }
+
+interface IdState {
+  byId: Map<unknown, object>
+  rebuild: boolean
+}
+
+const idStates = new WeakMap<object, Map<string, IdState>>()
+
+/**
+ * The record of an array slice whose `field` is `id`, looked up in an index
+ * kept in step with the world's changes (a scan for an untracked world);
+ * handed out as the world's view of it.
+ */
+export function findById<W extends object, K extends keyof W & string, F extends keyof Item<W, K> & string>(
+  world: W,
+  slice: K,
+  field: F,
+  id: Item<W, K>[F],
+): Item<W, K> | null {
+  const key = `${slice}/${field}`
+  let states = idStates.get(world)
+  let state = states?.get(key)
+  if (!state) {
+    const fresh: IdState = { byId: new Map(), rebuild: true }
+    const listening = listenTo(world, slice, (record) => {
+      // a record added or changed in place: its id now leads to it (a stale id is checked on lookup)
+      if (record === null) fresh.rebuild = true
+      else if (!fresh.rebuild) fresh.byId.set((record as Record<string, unknown>)[field], record)
+    })
+    if (!listening) return findIn(world, slice, (r) => r[field] === id)
+    if (!states) idStates.set(world, (states = new Map()))
+    states.set(key, fresh)
+    state = fresh
+  }
+  if (state.rebuild) {
+    state.byId = new Map()
+    // the first of equal ids wins, as a scan would find it
+    for (const r of rawRecords(world, slice)) if (!state.byId.has(r[field])) state.byId.set(r[field], r as object)
+    state.rebuild = false
+  }
+  const found = state.byId.get(id) as Item<W, K> | undefined
+  if (found === undefined || found === null || found[field] !== id) return null
+  return viewIn(world, slice, found as object) as Item<W, K>
+}

@@ -4,7 +4,8 @@
 // { flag: false, message }. An absent field (or null) reads as the reader's
 // empty value unless `required` gives the message to refuse with. Fields are
 // looked up on the record's own properties only.
-import { parseYuan, type Cents } from '../src/domain/money'
+import { parseYuan, type Cents } from '../src/shared/money'
+import type { Coordinates } from '../src/shared/places'
 
 export class BodyRefusal extends Error {
   override name = 'BodyRefusal'
@@ -64,6 +65,8 @@ const wrongType = (name: string) => `参数 ${name} 格式不正确`
 export interface FieldOptions {
   /** refuse an absent (or empty) field with this message */
   required?: string
+  /** refuse a value of the wrong type (or out of bounds) with this message instead of the generic one */
+  invalid?: string
 }
 
 export interface TextOptions extends FieldOptions {
@@ -79,6 +82,8 @@ export interface IntegerOptions extends FieldOptions {
 export interface CentsOptions extends FieldOptions {
   /** the largest amount taken, in cents */
   max?: Cents
+  /** the most characters a typed amount may have */
+  maxLength?: number
 }
 
 export interface ListOptions extends FieldOptions {
@@ -93,11 +98,6 @@ export interface CoordinateOptions extends FieldOptions {
   range?: number
 }
 
-/** A place on the map, in degrees. */
-export interface LngLat {
-  longitude: number
-  latitude: number
-}
 
 /** A text; numbers are refused. */
 export function asText(value: unknown, name: string, opts: TextOptions = {}): string {
@@ -115,9 +115,9 @@ export function asInteger(value: unknown, name: string, opts: IntegerOptions = {
 }
 
 /** An amount in yuan (a number or text with at most two decimals, not negative) as integer cents. */
-export function asCents(value: unknown, name: string): Cents {
+export function asCents(value: unknown, name: string, maxLength?: number): Cents {
   let cents: Cents | null = null
-  if (typeof value === 'string') cents = parseYuan(value)
+  if (typeof value === 'string') cents = parseYuan(value.trim(), maxLength === undefined ? undefined : { maxLength })
   else if (typeof value === 'number' && Number.isFinite(value) && value >= 0) {
     const scaled = Math.round(value * 100)
     cents = Math.abs(scaled - value * 100) < 1e-6 && Number.isSafeInteger(scaled) ? scaled : null
@@ -143,13 +143,20 @@ export function asId(value: unknown, name: string): string {
 const absent = (value: unknown) => value === undefined || value === null
 
 export interface FieldReader {
+  /** whether the field was sent at all (even as null or "") */
+  has(name: string): boolean
+  /** the names of the fields sent */
+  names(): string[]
+  /** true or false; undefined when absent; anything else is refused */
+  boolean(name: string, opts: FieldOptions & { required: string }): boolean
+  boolean(name: string, opts?: FieldOptions): boolean | undefined
   /** "" when absent */
   text(name: string, opts?: TextOptions): string
   integer(name: string, opts?: IntegerOptions & { required: string }): number
   integer(name: string, opts?: IntegerOptions): number | undefined
   /** yuan → cents */
-  cents(name: string, opts: FieldOptions & { required: string }): Cents
-  cents(name: string, opts?: FieldOptions): Cents | undefined
+  cents(name: string, opts: CentsOptions & { required: string }): Cents
+  cents(name: string, opts?: CentsOptions): Cents | undefined
   id(name: string, opts: FieldOptions & { required: string }): string
   id(name: string, opts?: FieldOptions): string | undefined
   /** [] when absent; each item read by `item` (e.g. asId), named "name[i]" */
@@ -160,11 +167,11 @@ export interface FieldReader {
   /** a coordinate in degrees; null when absent */
   coordinate(name: string, opts?: CoordinateOptions): number | null
   /** a longitude and a latitude; null when either is absent */
-  position(longitude?: string, latitude?: string): LngLat | null
+  position(longitude?: string, latitude?: string): Coordinates | null
   /** a field holding JSON, as a text (or already as a value); undefined when absent */
   json(name: string, opts?: FieldOptions): unknown
   /** the readers of a field holding an object (of {} when absent) */
-  record(name: string): FieldReader
+  record(name: string, opts?: FieldOptions): FieldReader
   /** the page asked for, counting from 1; 1 when absent or no whole number above 0 */
   page(name?: string): number
   /** the rows a page holds; `fallback` when absent or no whole number above 0, at most 100 */
@@ -192,47 +199,67 @@ export function fieldReader(fields: Record<string, unknown>): FieldReader {
     if (opts?.required) refuse(opts.required)
     return true
   }
+  /** reads a value, refusing with the field's own message when it gives one */
+  function checked<T>(opts: FieldOptions | undefined, read: () => T): T {
+    if (!opts?.invalid) return read()
+    try {
+      return read()
+    } catch (err) {
+      if (err instanceof BodyRefusal) refuse(opts.invalid)
+      throw err
+    }
+  }
   return {
+    has: (name) => Object.hasOwn(fields, name),
+    names: () => Object.keys(fields),
+    boolean(name: string, opts?: FieldOptions) {
+      const v = get(name)
+      if (missing(opts, absent(v))) return undefined
+      if (typeof v !== 'boolean') refuse(opts?.invalid ?? wrongType(name))
+      return v
+    },
     text(name, opts) {
       const v = get(name)
       if (missing(opts, absent(v) || v === '')) return ''
-      return asText(v, name, opts)
+      return checked(opts, () => asText(v, name, opts))
     },
     integer(name: string, opts?: IntegerOptions) {
       const v = get(name)
-      return missing(opts, absent(v) || v === '') ? undefined : asInteger(v, name, opts)
+      return missing(opts, absent(v) || v === '') ? undefined : checked(opts, () => asInteger(v, name, opts))
     },
     cents(name: string, opts?: CentsOptions) {
       const v = get(name)
       if (missing(opts, absent(v) || v === '')) return undefined
-      const cents = asCents(v, name)
-      if (opts?.max !== undefined && cents > opts.max) refuse(`参数 ${name} 超出范围`)
-      return cents
+      return checked(opts, () => {
+        const cents = asCents(v, name, opts?.maxLength)
+        if (opts?.max !== undefined && cents > opts.max) refuse(`参数 ${name} 超出范围`)
+        return cents
+      })
     },
     id(name: string, opts?: FieldOptions) {
       const v = get(name)
-      return missing(opts, absent(v) || v === '') ? undefined : asId(v, name)
+      return missing(opts, absent(v) || v === '') ? undefined : checked(opts, () => asId(v, name))
     },
     list(name, item, opts) {
       const v = get(name)
       if (missing(opts, absent(v) || (Array.isArray(v) && v.length === 0))) return []
-      if (!Array.isArray(v)) refuse(wrongType(name))
+      if (!Array.isArray(v)) refuse(opts?.invalid ?? wrongType(name))
       checkCount(name, v.length, opts)
-      return v.map((x, i) => item(x, `${name}[${i}]`))
+      return checked(opts, () => v.map((x, i) => item(x, `${name}[${i}]`)))
     },
     commaList(name: string, opts?: ListOptions, item: (value: string, name: string) => unknown = (x) => x) {
       const v = get(name)
       if (missing(opts, absent(v) || v === '')) return []
-      const items = asText(v, name, { max: 20_000 })
+      const items = checked(opts, () => asText(v, name, { max: 20_000 }))
         .split(',')
         .map((x) => x.trim())
         .filter((x) => x !== '')
       checkCount(name, items.length, opts)
-      return items.map((x, i) => item(x, `${name}[${i}]`))
+      return checked(opts, () => items.map((x, i) => item(x, `${name}[${i}]`)))
     },
     coordinate(name, opts) {
       const v = get(name)
-      return missing(opts, absent(v) || v === '') ? null : asCoordinate(v, name, opts?.range)
+      return missing(opts, absent(v) || v === '') ? null : checked(opts, () => asCoordinate(v, name, opts?.range))
     },
     position(longitude = 'longitude', latitude = 'latitude') {
       const lng = get(longitude)
@@ -245,13 +272,13 @@ export function fieldReader(fields: Record<string, unknown>): FieldReader {
       if (missing(opts, absent(v) || v === '')) return undefined
       if (typeof v !== 'string') return v
       const parsed = parseBody(v)
-      if (parsed instanceof BodyError || parsed === undefined) refuse(wrongType(name))
+      if (parsed instanceof BodyError || parsed === undefined) refuse(opts?.invalid ?? wrongType(name))
       return parsed
     },
-    record(name) {
+    record(name, opts) {
       const v = get(name)
       if (absent(v)) return fieldReader({})
-      if (typeof v !== 'object' || Array.isArray(v)) refuse(wrongType(name))
+      if (typeof v !== 'object' || Array.isArray(v)) refuse(opts?.invalid ?? wrongType(name))
       return fieldReader(v as Record<string, unknown>)
     },
     page(name = 'page') {

@@ -7,7 +7,8 @@ import type { FailAnswer, HttpReply, OkAnswer, RouteContext, RouteDef } from './
 import { fieldReader, type FieldReader } from './read'
 import type { User } from './world/users'
 
-export type EndpointContext<E extends AnyEndpoint> = Omit<RouteContext, 'user'> & {
+/** A handler reads the client's values only through `read` and `readQuery` (server/read.ts). */
+export type EndpointContext<E extends AnyEndpoint> = Omit<RouteContext, 'user' | 'body' | 'json' | 'query'> & {
   user: E extends { auth: true } ? User : User | null
   /** readers of the JSON body's fields */
   read: FieldReader

@@ -128,11 +128,11 @@ interface ServerFigures {
   foldMs?: number[]
 }
 
-function askFigures(s: Started, what: 'reset' | 'figures'): Promise<ServerFigures | null> {
+function askFigures(s: Started, what: 'reset' | 'figures' | 'idle'): Promise<ServerFigures | null> {
   if (!s.figures) return Promise.resolve(null)
   return new Promise((done) => {
-    if (what === 'reset') {
-      s.child.send('reset')
+    if (what !== 'figures') {
+      s.child.send(what)
       return done(null)
     }
     s.child.once('message', (m) => done(m as ServerFigures))
@@ -280,6 +280,8 @@ async function benchSize(helps: number, lines: string[]): Promise<void> {
       let square50 = { p50: NaN, p99: NaN }
       let square1 = { p50: NaN, p99: NaN }
       let stall = 0
+      // warm up (the compiler), unmeasured
+      for (const [, make] of calls) await measure(base, make, 50, 200)
       for (const [label, make] of calls) {
         await askFigures(server, 'reset')
         const one = await measure(base, make, 1, Math.max(20, REQUESTS / 10))
@@ -298,6 +300,7 @@ async function benchSize(helps: number, lines: string[]): Promise<void> {
         `| ${helps} | square ÷ plain | ${(square1.p50 / plain1.p50).toFixed(1)}× | ${(square1.p99 / plain1.p99).toFixed(1)}× | ${(square50.p50 / plain50.p50).toFixed(1)}× | ${(square50.p99 / plain50.p99).toFixed(1)}× | |`,
       )
       const figures = await askFigures(server, 'figures')
+      await askFigures(server, 'idle')
       // idle: a few seconds to settle (the collector, the compiler), then five seconds of nothing
       await new Promise((r) => setTimeout(r, 5000))
       const before = cpuMs(server.child.pid!)

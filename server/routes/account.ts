@@ -52,10 +52,11 @@ const routes: RouteDef[] = [
   }),
   route(userPower, (ctx) => ok(powersOf(ctx.world, ctx.user.ryUuid), '查询成功')),
   route(userChangeNotification, (ctx) => {
-    const entries = Object.entries(ctx.body)
-    if (entries.length !== 1) return fail('参数错误')
-    const [field, value] = entries[0]
-    if (!(PUSH_FIELDS as readonly string[]).includes(field) || typeof value !== 'boolean') return fail('参数错误')
+    const fields = ctx.read.names()
+    if (fields.length !== 1) return fail('参数错误')
+    const [field] = fields
+    if (!(PUSH_FIELDS as readonly string[]).includes(field)) return fail('参数错误')
+    const value = ctx.read.boolean(field, { required: '参数错误', invalid: '参数错误' })
     setPower(ctx.world, ctx.user.ryUuid, field, value)
     return ok(null, value ? '已开启推送' : '已关闭推送')
   }),

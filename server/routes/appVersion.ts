@@ -1,4 +1,5 @@
 import { fail, NOT_FOUND, ok, reply, type RouteContext, type RouteDef } from '../http'
+import { refuse, type FieldReader } from '../read'
 import { route } from '../route'
 import { appVersion, devVersion } from '../../src/api/appVersion'
 import type { AppVersion } from '../../src/types/appVersion'
@@ -28,14 +29,20 @@ function versionAnswer(ctx: Pick<RouteContext, 'world' | 'base'>): AppVersion {
   }
 }
 
+/** Each field of the demo control, read and checked; a value of the wrong type or form is refused with `<field> 格式不正确`. */
 const FIELDS = {
-  version: (x: unknown) => typeof x === 'string' && /^[0-9A-Za-z._-]{1,20}$/.test(x),
-  updateContent: (x: unknown) => typeof x === 'string' && x.length <= 5000,
-  appleId: (x: unknown) => typeof x === 'string' && /^\d{0,20}$/.test(x),
-  novatioNecessary: (x: unknown) => x === 0 || x === 1,
-  isNecessary: (x: unknown) => x === 0 || x === 1,
-  slow: (x: unknown) => typeof x === 'boolean',
+  version: (r: FieldReader) => matching(r, 'version', /^[0-9A-Za-z._-]{1,20}$/),
+  updateContent: (r: FieldReader) => r.text('updateContent', { max: 5000, invalid: 'updateContent 格式不正确' }),
+  appleId: (r: FieldReader) => matching(r, 'appleId', /^\d{0,20}$/),
+  novatioNecessary: (r: FieldReader) => r.integer('novatioNecessary', { min: 0, max: 1, required: 'novatioNecessary 格式不正确', invalid: 'novatioNecessary 格式不正确' }) as 0 | 1,
+  isNecessary: (r: FieldReader) => r.integer('isNecessary', { min: 0, max: 1, required: 'isNecessary 格式不正确', invalid: 'isNecessary 格式不正确' }) as 0 | 1,
+  slow: (r: FieldReader) => r.boolean('slow', { required: 'slow 格式不正确', invalid: 'slow 格式不正确' }),
 } as const
+
+function matching(r: FieldReader, name: string, form: RegExp): string {
+  const text = r.text(name, { max: 100, invalid: `${name} 格式不正确` })
+  return form.test(text) ? text : refuse(`${name} 格式不正确`)
+}
 
 const routes: RouteDef[] = [route(appVersion, (ctx) => ok(versionAnswer(ctx), '查询成功'))]
 
@@ -43,11 +50,9 @@ export const demoVersionRoutes: RouteDef[] = [
   route(devVersion, (ctx) => {
     if (!ctx.demo) return reply(404, NOT_FOUND)
     const changes: Record<string, unknown> = {}
-    for (const [key, value] of Object.entries(ctx.body)) {
+    for (const key of ctx.read.names()) {
       if (!Object.hasOwn(FIELDS, key)) return fail(`未知字段 ${key}`)
-      const check = FIELDS[key as keyof typeof FIELDS]
-      if (!check(value)) return fail(`${key} 格式不正确`)
-      changes[key] = value
+      changes[key] = FIELDS[key as keyof typeof FIELDS](ctx.read)
     }
     Object.assign(ctx.world.appVersion, changes)
     return ok(versionAnswer(ctx), '已更新')

@@ -18,8 +18,10 @@ const notFound = () => reply(404, NOT_FOUND)
 const routes: RouteDef[] = [
   route(devPush, (ctx) => {
     if (!ctx.demo) return notFound()
-    const { title, content, payload } = ctx.body
-    if (typeof title !== 'string' || typeof content !== 'string') return fail('title 和 content 必须是文本')
+    const texts = { required: 'title 和 content 必须是文本', invalid: 'title 和 content 必须是文本', max: 2000 }
+    const title = ctx.read.text('title', texts)
+    const content = ctx.read.text('content', texts)
+    const payload = ctx.read.json('payload', { invalid: 'payload 必须是对象' })
     if (payload !== undefined && (typeof payload !== 'object' || payload === null || Array.isArray(payload))) {
       return fail('payload 必须是对象')
     }

@@ -21,9 +21,9 @@ import { userById } from '../world/users'
 const routes: RouteDef[] = [
   route(addGuanZhu, (ctx) => {
     const viewer = ctx.user.ryUuid
-    const uid = typeof ctx.body.uid === 'string' ? ctx.body.uid : ''
-    const fid = ctx.body.fid
-    if (fid !== undefined && fid !== '' && fid !== viewer) return fail('操作有误')
+    const uid = ctx.read.text('uid', { max: 40, invalid: '该用户不存在' })
+    const fid = ctx.read.text('fid', { max: 40, invalid: '操作有误' })
+    if (fid !== '' && fid !== viewer) return fail('操作有误')
     if (!uid || !userById(ctx.world, uid)) return fail('该用户不存在')
     if (uid === viewer) return fail('不能关注自己')
     if (!toggleFollow(ctx.world.follows, viewer, uid)) return ok(null, '已取消关注')

@@ -1,7 +1,9 @@
 import { change, gethelp, isRelease, release } from '../../src/api/help'
-import { ownerChange } from '../world/helpOwner'
+import { relist, setReward } from '../world/helpOwner'
 import { fail, ok, type RouteDef } from '../http'
-import { route, type EndpointContext } from '../route'
+import { fieldReader, refuse, type FieldReader } from '../read'
+import { route } from '../route'
+import { HELP_TITLE } from '../../src/shared/titleBounds'
 import type { World } from '../world'
 import {
   emptyPlace,
@@ -29,128 +31,72 @@ import { districtNames } from '../world/cities'
 //   are dropped), the "other" restriction at most 2000 characters;
 // - a help address is required unless the mode is 0 (online); online help
 //   keeps no help address whatever was sent;
-// - a deadline is "" or year-month-day hour:minute;
+// - a deadline is "" or year-month-day hour:minute; coordinates are numbers
+//   (or numeric texts) in range, others are refused;
 // - one urgent request per user and day; an edit that keeps a request urgent
 //   does not count twice;
 // - `help/gethelp/:id` answers only the owner; besides the form's fields it
 //   answers `isUrgent` and `scope`, so that an edit keeps them.
 
-const MAX_TITLE = 25
-const MIN_TITLE = 4
 const MAX_DEMAND = 500
 const MAX_PHOTOS = 9
 const MAX_KEYWORDS = 3
 const MAX_OTHER = 2000
 const MAX_SCOPE = 60
 const DEADLINE = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/
-const PRICE = /^\d+(?:\.\d{1,2})?$/
 
 const chars = (text: string) => [...text].length
 
-class Refusal extends Error {}
-
-function text(body: Record<string, unknown>, key: string, max?: number): string {
-  const value = body[key]
-  if (value === undefined || value === null) return ''
-  if (typeof value !== 'string') throw new Refusal(`${key}格式不正确`)
-  if (max !== undefined && chars(value) > max) throw new Refusal(`${key}过长`)
-  return value
-}
-
-function integer(body: Record<string, unknown>, key: string): number | null {
-  const value = body[key]
-  if (typeof value === 'number' && Number.isInteger(value)) return value
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value)
-  return null
-}
-
-function coordinate(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return null
-}
-
-function priceCents(value: unknown): number {
-  const raw = typeof value === 'number' ? String(value) : value
-  if (raw === undefined || raw === null || raw === '') return 0
-  if (typeof raw !== 'string' || raw.length > 6 || !PRICE.test(raw)) throw new Refusal('酬金格式不正确')
-  const [whole, fraction = ''] = raw.split('.')
-  return Number(whole) * 100 + Number((fraction + '00').slice(0, 2))
-}
-
-function requirement(value: unknown): Requirement {
-  let parsed = value
-  if (typeof value === 'string') {
-    if (value.trim() === '') return emptyRequirement()
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      throw new Refusal('帮主条件格式不正确')
-    }
-  }
-  if (parsed === undefined || parsed === null) return emptyRequirement()
-  if (typeof parsed !== 'object' || Array.isArray(parsed)) throw new Refusal('帮主条件格式不正确')
+/** The restriction texts, sent as an object or as its JSON text. */
+function requirement(r: FieldReader): Requirement {
+  const invalid = '帮主条件格式不正确'
+  const value = r.json('bzRequirement', { invalid })
+  if (value === undefined || value === null) return emptyRequirement()
+  if (typeof value !== 'object' || Array.isArray(value)) refuse(invalid)
+  const fields = fieldReader(value as Record<string, unknown>)
   const out = emptyRequirement()
-  for (const key of REQUIREMENT_KEYS) {
-    const v = (parsed as Record<string, unknown>)[key]
-    if (v === undefined || v === null) continue
-    if (typeof v !== 'string') throw new Refusal('帮主条件格式不正确')
-    out[key] = v
-  }
-  if (chars(out.qita) > MAX_OTHER) throw new Refusal('其它条件不能超过2000个字')
+  for (const key of REQUIREMENT_KEYS) out[key] = fields.text(key, { invalid })
+  if (chars(out.qita) > MAX_OTHER) refuse('其它条件不能超过2000个字')
   return out
 }
 
-function list(value: unknown): string[] {
-  if (value === undefined || value === null || value === '') return []
-  if (typeof value !== 'string') throw new Refusal('列表格式不正确')
-  return value
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-}
-
-function placeOf(body: Record<string, unknown>, keys: [name: string, address: string, lng: string, lat: string]): HelpPlace {
+function placeOf(r: FieldReader, keys: [name: string, address: string, lng: string, lat: string]): HelpPlace {
   return {
-    name: text(body, keys[0], 100),
-    address: text(body, keys[1], 200),
-    longitude: coordinate(body[keys[2]]),
-    latitude: coordinate(body[keys[3]]),
+    name: r.text(keys[0], { max: 100, invalid: `${keys[0]}格式不正确` }),
+    address: r.text(keys[1], { max: 200, invalid: `${keys[1]}格式不正确` }),
+    longitude: r.coordinate(keys[2]),
+    latitude: r.coordinate(keys[3], { range: 90 }),
   }
 }
 
-/** The fields of a release or change body, checked; throws a Refusal with the message to answer. */
-function readForm(store: World, body: Record<string, unknown>) {
-  const title = text(body, 'bzJianjie')
-  if (chars(title.trim()) < MIN_TITLE || chars(title) > MAX_TITLE) throw new Refusal('标题需为4到25个字')
-  const demand = text(body, 'bzDemand')
-  if (chars(demand) > MAX_DEMAND) throw new Refusal('描述不能超过500个字')
-  const people = integer(body, 'peopleNumber')
-  if (people === null || people < 1 || people > 10) throw new Refusal('接单人数需为1到10人')
-  const mode = integer(body, 'bzType')
-  if (mode === null || mode > 2) throw new Refusal('响应方式不正确')
-  const helpPlace = mode === 0 ? emptyPlace() : placeOf(body, ['bzPositionname', 'bzAddress', 'bzLongitude', 'bzLatitude'])
-  if (mode !== 0 && helpPlace.name.trim() === '') throw new Refusal('请选择帮助地址')
-  const photos = list(body.bzPhoto)
-  if (photos.length > MAX_PHOTOS) throw new Refusal('最多上传9张图片')
-  if (photos.some((p) => !/^(https?:\/\/|\/)/.test(p))) throw new Refusal('图片地址不正确')
-  const keywordIds = keywordsOf(store, list(body.bzKeyword)).map((k) => k.id)
-  if (keywordIds.length > MAX_KEYWORDS) throw new Refusal('最多选择3个关键字')
-  const deadline = text(body, 'bzJieshutime')
-  if (deadline !== '' && !DEADLINE.test(deadline)) throw new Refusal('响应截止时间格式不正确')
-  const urgent = integer(body, 'isUrgent')
-  if (urgent !== null && urgent > 1) throw new Refusal('加急格式不正确')
-  const scope = text(body, 'scope', MAX_SCOPE)
+/** The fields of a release or change body, checked; a field the rules do not take is refused with its message. */
+function readForm(store: World, r: FieldReader) {
+  const title = r.text('bzJianjie', { max: 200, invalid: 'bzJianjie格式不正确' })
+  if (chars(title.trim()) < HELP_TITLE.min || chars(title) > HELP_TITLE.max) refuse(`标题需为${HELP_TITLE.min}到${HELP_TITLE.max}个字`)
+  const demand = r.text('bzDemand', { max: 5000, invalid: 'bzDemand格式不正确' })
+  if (chars(demand) > MAX_DEMAND) refuse('描述不能超过500个字')
+  const people = r.integer('peopleNumber', { min: 1, max: 10, required: '接单人数需为1到10人', invalid: '接单人数需为1到10人' })
+  const mode = r.integer('bzType', { min: 0, max: 2, required: '响应方式不正确', invalid: '响应方式不正确' }) as HelpMode
+  const helpPlace = mode === 0 ? emptyPlace() : placeOf(r, ['bzPositionname', 'bzAddress', 'bzLongitude', 'bzLatitude'])
+  if (mode !== 0 && helpPlace.name.trim() === '') refuse('请选择帮助地址')
+  const photos = r.commaList('bzPhoto', { max: MAX_PHOTOS, tooMany: '最多上传9张图片', invalid: '列表格式不正确' })
+  if (photos.some((p) => !/^(https?:\/\/|\/)/.test(p))) refuse('图片地址不正确')
+  const keywordIds = keywordsOf(store, r.commaList('bzKeyword', { max: 50, invalid: '列表格式不正确' })).map((k) => k.id)
+  if (keywordIds.length > MAX_KEYWORDS) refuse('最多选择3个关键字')
+  const deadline = r.text('bzJieshutime', { max: 20, invalid: '响应截止时间格式不正确' })
+  if (deadline !== '' && !DEADLINE.test(deadline)) refuse('响应截止时间格式不正确')
+  const urgent = r.integer('isUrgent', { min: 0, max: 1, invalid: '加急格式不正确' })
+  const scope = r.text('scope', { max: MAX_SCOPE, invalid: 'scope格式不正确' })
   return {
     bzJianjie: title,
     bzDemand: demand,
     bzPhoto: photos,
-    publishPlace: placeOf(body, ['positionname', 'address', 'longitude', 'latitude']),
+    publishPlace: placeOf(r, ['positionname', 'address', 'longitude', 'latitude']),
     helpPlace,
-    priceCents: priceCents(body.bzPrice),
+    priceCents: r.cents('bzPrice', { maxLength: 6, invalid: '酬金格式不正确' }) ?? 0,
     peopleNumber: people,
-    bzType: mode as HelpMode,
-    bzRequirement: requirement(body.bzRequirement),
+    bzType: mode,
+    bzRequirement: requirement(r),
     scope,
     keywordIds,
     bzJieshutime: deadline,
@@ -174,17 +120,6 @@ function cityOf(store: World, ...addresses: string[]): string {
 function recount(store: World, before: readonly string[], after: readonly string[]): void {
   for (const id of before) if (!after.includes(id)) countUse(store, id, -1)
   for (const id of after) if (!before.includes(id)) countUse(store, id, 1)
-}
-
-function refusing<C, A>(handle: (ctx: C) => A) {
-  return (ctx: C): A | ReturnType<typeof fail> => {
-    try {
-      return handle(ctx)
-    } catch (err) {
-      if (err instanceof Refusal) return fail(err.message)
-      throw err
-    }
-  }
 }
 
 const coordinateOut = (v: number | null) => (v === null ? '' : v)
@@ -214,55 +149,56 @@ export function wireHelpForm(store: World, h: HelpRecord) {
 const routes: RouteDef[] = [
   // The publish gate: state 0 may publish, 2 profile breaks the rules, 3 banned (with bannedTime days).
   route(isRelease, (ctx) => ok(publishGate(ctx.world, ctx.user.ryUuid), '查询成功')),
-  route(
-    release,
-    refusing((ctx: EndpointContext<typeof release>) => {
-      const user = ctx.user
-      if (ctx.body.ryId !== undefined && ctx.body.ryId !== user.ryUuid) return fail('只能以自己的身份发布')
-      if (publishGate(ctx.world, user.ryUuid).state !== 0) return fail('您现在不能发布求助')
-      const form = readForm(ctx.world, ctx.body)
-      const now = Date.now()
-      if (form.isUrgent === 1 && hasUrgentOn(ctx.world, user.ryUuid, now)) return fail('每日只能发布一条加急求助')
-      const record: HelpRecord = {
-        bzUuid: nextId(ctx.world, 'bz'),
-        ryId: user.ryUuid,
-        ...form,
-        bzState: 0,
-        createdAt: now,
-        updatedAt: now,
-        city: cityOf(ctx.world, form.helpPlace.address, form.publishPlace.address),
-        district: districtOf(ctx.world, form.helpPlace.address, form.publishPlace.address),
+  route(release, (ctx) => {
+    const user = ctx.user
+    if (ctx.read.has('ryId') && ctx.read.text('ryId', { max: 40, invalid: '只能以自己的身份发布' }) !== user.ryUuid) return fail('只能以自己的身份发布')
+    if (publishGate(ctx.world, user.ryUuid).state !== 0) return fail('您现在不能发布求助')
+    const form = readForm(ctx.world, ctx.read)
+    const now = Date.now()
+    if (form.isUrgent === 1 && hasUrgentOn(ctx.world, user.ryUuid, now)) return fail('每日只能发布一条加急求助')
+    const record: HelpRecord = {
+      bzUuid: nextId(ctx.world, 'bz'),
+      ryId: user.ryUuid,
+      ...form,
+      bzState: 0,
+      createdAt: now,
+      updatedAt: now,
+      city: cityOf(ctx.world, form.helpPlace.address, form.publishPlace.address),
+      district: districtOf(ctx.world, form.helpPlace.address, form.publishPlace.address),
+    }
+    ctx.world.helps.push(record)
+    recount(ctx.world, [], record.keywordIds)
+    return ok(record.bzUuid, '发布成功')
+  }),
+  route(change, (ctx) => {
+    const user = ctx.user
+    const record = findHelp(ctx.world, ctx.read.id('bzUuid', { invalid: '该求助不存在' }) ?? '')
+    if (!record) return fail('该求助不存在')
+    if (record.ryId !== user.ryUuid) return fail('只能修改自己的求助')
+    const responded = ctx.world.orders.some((o) => o.kind === 0 && o.bzUuid === record.bzUuid)
+    const now = Date.now()
+    // the owner's lists send parts of a request: the reward alone, or only the id to re-list it
+    if (!ctx.read.has('bzJianjie')) {
+      if (!ctx.read.has('bzPrice')) {
+        const refusal = relist(record, now)
+        return refusal ? fail(refusal) : ok(null, '上架成功')
       }
-      ctx.world.helps.push(record)
-      recount(ctx.world, [], record.keywordIds)
-      return ok(record.bzUuid, '发布成功')
-    }),
-  ),
-  route(
-    change,
-    refusing((ctx: EndpointContext<typeof change>) => {
-      const user = ctx.user
-      const id = typeof ctx.body.bzUuid === 'string' ? ctx.body.bzUuid : ''
-      const record = findHelp(ctx.world, id)
-      if (!record) return fail('该求助不存在')
-      if (record.ryId !== user.ryUuid) return fail('只能修改自己的求助')
-      const responded = ctx.world.orders.some((o) => o.kind === 0 && o.bzUuid === record.bzUuid)
-      // the owner's lists send parts of a request: the reward alone, or only the id to re-list it
-      if (!('bzJianjie' in ctx.body)) return ownerChange(record, ctx.body, Date.now(), responded)
-      if (record.bzState !== 0 || responded) return fail('该求助已有人响应，不能修改')
-      const form = readForm(ctx.world, ctx.body)
-      const now = Date.now()
-      const becomesUrgent = form.isUrgent === 1 && record.isUrgent !== 1
-      if (becomesUrgent && hasUrgentOn(ctx.world, user.ryUuid, now, record.bzUuid)) return fail('每日只能发布一条加急求助')
-      recount(ctx.world, record.keywordIds, form.keywordIds)
-      Object.assign(record, form, {
-        updatedAt: now,
-        city: cityOf(ctx.world, form.helpPlace.address, form.publishPlace.address) || record.city,
-        district: districtOf(ctx.world, form.helpPlace.address, form.publishPlace.address) || record.district,
-      })
-      return ok(null, '修改成功')
-    }),
-  ),
+      const cents = ctx.read.cents('bzPrice', { required: '请输入赏金', invalid: '请输入正确的金额' })
+      const refusal = setReward(record, cents, now, responded)
+      return refusal ? fail(refusal) : ok(null, '修改成功')
+    }
+    if (record.bzState !== 0 || responded) return fail('该求助已有人响应，不能修改')
+    const form = readForm(ctx.world, ctx.read)
+    const becomesUrgent = form.isUrgent === 1 && record.isUrgent !== 1
+    if (becomesUrgent && hasUrgentOn(ctx.world, user.ryUuid, now, record.bzUuid)) return fail('每日只能发布一条加急求助')
+    recount(ctx.world, record.keywordIds, form.keywordIds)
+    Object.assign(record, form, {
+      updatedAt: now,
+      city: cityOf(ctx.world, form.helpPlace.address, form.publishPlace.address) || record.city,
+      district: districtOf(ctx.world, form.helpPlace.address, form.publishPlace.address) || record.district,
+    })
+    return ok(null, '修改成功')
+  }),
   route(gethelp, (ctx) => {
     const record = findHelp(ctx.world, ctx.params.id)
     if (!record) return fail('该求助不存在')

@@ -1,5 +1,5 @@
 import { helpDetails, helpList, queryHelpPush } from '../../src/api/helpBrowse'
-import { parseYuan } from '../../src/domain/money'
+import { parseYuan } from '../../src/shared/money'
 import { fail, ok, type RouteDef } from '../http'
 import { asText, refuse } from '../read'
 import { paginate, route, type EndpointContext } from '../route'

@@ -12,7 +12,7 @@ import {
 } from '../../src/api/home'
 import { fail, ok, type RouteDef } from '../http'
 import { paginate, route } from '../route'
-import { asText, BodyRefusal, fieldReader } from '../read'
+import { asText, type FieldReader } from '../read'
 import type { World } from '../world'
 import { fansOf, followState } from '../world/follows'
 import { hotWords, noteSearch } from '../world/home'
@@ -74,10 +74,7 @@ function ageBound(text: string): number | null {
 }
 
 /** The ranking filter of a body; an absent filter narrows nothing. */
-function readRankingFilter(value: unknown): { sex: string; minAge: number | null; maxAge: number | null; auth: number } {
-  if (value === undefined || value === null) return { sex: '', minAge: null, maxAge: null, auth: 0 }
-  if (typeof value !== 'object' || Array.isArray(value)) throw new BodyRefusal('参数 filter 格式不正确')
-  const r = fieldReader(value as Record<string, unknown>)
+function readRankingFilter(r: FieldReader): { sex: string; minAge: number | null; maxAge: number | null; auth: number } {
   const [min = '', max = ''] = r.list('ageFilter', (v, name) => asText(v, name, { max: 3 }))
   return { sex: r.text('sexFilter', { max: 2 }), minAge: ageBound(min), maxAge: ageBound(max), auth: r.integer('authFilter', { min: 0, max: 2 }) ?? 0 }
 }
@@ -123,7 +120,7 @@ const routes: RouteDef[] = [
     const city = ctx.read.text('ryCity', { max: 40 }).trim()
     const area = ctx.read.text('ryArea', { max: 40 }).trim()
     const sequence = ctx.read.integer('sequence', { min: 1, max: 2 }) ?? BY_POINTS
-    const filter = readRankingFilter(ctx.body.filter)
+    const filter = readRankingFilter(ctx.read.record('filter'))
     const here = ctx.read.position()
     const today = chinaDay(Date.now())
     const counts = responseCounts(ctx.world)

@@ -26,20 +26,20 @@ import { nextId } from '../world/ids'
 
 const routes: RouteDef[] = [
   route(queryUserKeyword, (ctx) => {
-    const ryUuid = typeof ctx.body.ryUuid === 'string' && ctx.body.ryUuid ? ctx.body.ryUuid : ctx.user.ryUuid
+    const ryUuid = ctx.read.text('ryUuid', { max: 40 }) || ctx.user.ryUuid
     return ok(userKeywords(ctx.world, ryUuid).map(wireKeyword), '查询成功')
   }),
   route(removeUserLabel, (ctx) => {
-    const id = ctx.body.lable
-    const at = ctx.world.userTags.findIndex((t) => t.ryUuid === ctx.user.ryUuid && t.keywordId === String(id))
+    const id = ctx.read.id('lable', { invalid: '您没有这个标签' }) ?? ''
+    const at = ctx.world.userTags.findIndex((t) => t.ryUuid === ctx.user.ryUuid && t.keywordId === id)
     if (at < 0) return fail('您没有这个标签')
     ctx.world.userTags.splice(at, 1)
-    countUse(ctx.world, String(id), -1)
+    countUse(ctx.world, id, -1)
     return ok(null, '删除成功')
   }),
   route(topKeyword, (ctx) => ok(hotKeywords(ctx.world).map(wireKeyword), '查询成功')),
   route(getkeyword, (ctx) => {
-    const text = (ctx.query.keyword ?? '').trim()
+    const text = ctx.readQuery.text('keyword', { max: 50 }).trim()
     return ok(text ? searchKeywords(ctx.world, text).map(wireKeyword) : [], '查询成功')
   }),
   route(insertKeyword, (ctx) => {

@@ -92,7 +92,7 @@ const routes: RouteDef[] = [
   // WeChat sign-in: a bound identity signs in, a new one waits for a phone.
   limited(api.vxLogin, (ctx) => {
     const openid = ctx.read.text('openid')
-    if (!ctx.demo || !checkWechat(ctx.body.access_token, openid)) return fail('微信授权失败，请重试')
+    if (!ctx.demo || !checkWechat(ctx.read.text('access_token', { max: 500 }), openid)) return fail('微信授权失败，请重试')
     const user = wechatUser(ctx.world, openid)
     if (!user) return ok({ status: 2, ryUuid: pendingWechatId(ctx.world, openid), vkPerson: null }, '请绑定手机号')
     return ok({ status: 1, ryUuid: user.ryUuid, vkPerson: signInAnswer(ctx.world, user) }, '登录成功')
@@ -102,7 +102,7 @@ const routes: RouteDef[] = [
   limited(api.vxPhoneNumber, (ctx) => {
     const phone = ctx.read.text('telephone')
     if (!isPhone(phone)) return fail('手机号格式不正确')
-    const wrong = codeRefusal(ctx, phone, 'wechat', ctx.body.validateCode)
+    const wrong = codeRefusal(ctx, phone, 'wechat', ctx.read.text('validateCode', { max: 20 }))
     if (wrong) return wrong
     const user = bindWechatPhone(ctx.world, ctx.read.text('ryUuid'), phone)
     if (!user) return fail('微信授权已失效，请重新登录')
@@ -116,7 +116,7 @@ const routes: RouteDef[] = [
     const phone = ctx.read.text('telephone')
     if (!isPhone(phone)) return fail('手机号格式不正确')
     if (userByPhone(ctx.world, phone)) return fail('该手机号已注册')
-    return codeRefusal(ctx, phone, 'register', ctx.body.validateCode, { consume: false }) ?? ok(null, '验证成功')
+    return codeRefusal(ctx, phone, 'register', ctx.read.text('validateCode', { max: 20 }), { consume: false }) ?? ok(null, '验证成功')
   }),
 
   limited(api.register, (ctx) => {
@@ -124,7 +124,7 @@ const routes: RouteDef[] = [
     if (!isPhone(phone)) return fail('手机号格式不正确')
     if (userByPhone(ctx.world, phone)) return fail('该手机号已注册')
     // the code is used up only by a registration that goes through
-    const wrong = codeRefusal(ctx, phone, 'register', ctx.body.validateCode, { consume: false })
+    const wrong = codeRefusal(ctx, phone, 'register', ctx.read.text('validateCode', { max: 20 }), { consume: false })
     if (wrong) return wrong
     const password = decryptPassword(ctx)
     if (password === null) return fail('密码无效，请重新设置')
@@ -137,7 +137,7 @@ const routes: RouteDef[] = [
   limited(api.forgetPassWord, (ctx) => {
     const user = userByPhone(ctx.world, ctx.read.text('telephone'))
     if (!user) return fail('该手机号未注册')
-    const wrong = codeRefusal(ctx, user.phone, 'forget', ctx.body.validateCode, { consume: false })
+    const wrong = codeRefusal(ctx, user.phone, 'forget', ctx.read.text('validateCode', { max: 20 }), { consume: false })
     if (wrong) return wrong
     const password = decryptPassword(ctx)
     if (password === null) return fail('密码无效，请重新设置')

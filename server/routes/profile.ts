@@ -76,41 +76,41 @@ const routes: RouteDef[] = [
   route(comInfo, (ctx) => {
     const u = ctx.user
     if (ctx.read.text('ryUuid') !== u.ryUuid) return fail('只能修改自己的资料')
-    const b = ctx.body
+    const sent = (name: string) => ctx.read.has(name)
     const extra = extraOf(ctx.world, u.ryUuid)
-    if ('ryPetName' in b) {
+    if (sent('ryPetName')) {
       const name = ctx.read.text('ryPetName', { max: 8 }).trim()
       if (!name) return fail('请输入昵称')
       u.ryPetName = name
     }
-    if ('ryIntro' in b) u.ryIntro = ctx.read.text('ryIntro', { max: 150 })
-    if ('ryHeadImg' in b) {
+    if (sent('ryIntro')) u.ryIntro = ctx.read.text('ryIntro', { max: 150 })
+    if (sent('ryHeadImg')) {
       // only pictures of this server: an avatar is shown to everyone
       const img = ctx.read.text('ryHeadImg', { max: 500 })
       if (!isOwnPicture(ctx.world, img)) return fail('头像地址无效')
       u.ryHeadImg = img
     }
-    if ('rySex' in b) {
+    if (sent('rySex')) {
       const sex = ctx.read.text('rySex')
       if (sex !== '男' && sex !== '女') return fail('性别无效')
       u.rySex = sex
     }
-    if ('ryBirthday' in b) {
+    if (sent('ryBirthday')) {
       const day = ctx.read.text('ryBirthday')
       if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(day)) return fail('生日格式不正确')
       u.ryBirthday = day
     }
-    if ('ryEducation' in b) {
+    if (sent('ryEducation')) {
       const value = ctx.read.text('ryEducation')
       if (!educationLabel(ctx.world, value)) return fail('学历无效')
       extra.education = value
     }
-    if ('ryProfession' in b) {
+    if (sent('ryProfession')) {
       const job = ctx.read.text('ryProfession')
       if (!jobLabel(ctx.world, job)) return fail('请选择职业')
       extra.job = job
     }
-    if ('ryLabel' in b) ctx.read.text('ryLabel')
+    if (sent('ryLabel')) ctx.read.text('ryLabel')
     return ok(null, '修改成功')
   }),
   route(authentication, (ctx) => {

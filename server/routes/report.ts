@@ -1,5 +1,5 @@
 import { reportCheat, reportComment, reportPerson, reportShow, reportVkPhilanthropyComment, showReportReason } from '../../src/api/report'
-import { fail, ok, type RouteContext, type RouteDef } from '../http'
+import { fail, ok, type RouteDef } from '../http'
 import { route, type EndpointContext } from '../route'
 import { nextId } from '../world/ids'
 import { CONTENT_REASONS, type ContentKind, type Report } from '../world/reports'
@@ -22,19 +22,8 @@ const CLASSIFIES = ['0', '1', '2']
 const STATEMENT_MAX = 2000
 const PICTURES_MAX = 9
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function list(value: unknown): string[] {
-  return text(value)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-}
-
-function reportedUser(ctx: Pick<RouteContext, 'body' | 'world'>): string | null {
-  const id = text(ctx.body.ryUuid)
+function reportedUser(ctx: Pick<EndpointContext<typeof reportCheat>, 'read' | 'world'>): string | null {
+  const id = ctx.read.id('ryUuid', { invalid: '举报对象不存在' }) ?? ''
   return id && userById(ctx.world, id) ? id : null
 }
 
@@ -73,26 +62,26 @@ const routes: RouteDef[] = [
   route(reportCheat, (ctx) => {
     const ryUuid = reportedUser(ctx)
     if (!ryUuid) return fail('举报对象不存在')
-    const classify = text(ctx.body.reportClassify)
+    const r = ctx.read
+    const classify = r.id('reportClassify', { invalid: '举报类型有误' }) ?? ''
     if (!CLASSIFIES.includes(classify)) return fail('举报类型有误')
-    const reason = text(ctx.body.reportReason)
+    const reason = r.text('reportReason', { max: 100, invalid: '请选择举报原因' })
     if (!reason) return fail('请选择举报原因')
-    const description = text(ctx.body.reportDescription)
+    const description = r.text('reportDescription', { max: 10_000, invalid: '请填写举报原因' })
     if (!description.trim()) return fail('请填写举报原因')
     if (description.length > STATEMENT_MAX) return fail('举报理由不能超过2000字')
-    const pictures = list(ctx.body.reportImg)
-    if (pictures.length > PICTURES_MAX) return fail('图片证据最多9张')
-    const kind = ctx.body.reportType
+    const pictures = r.commaList('reportImg', { max: PICTURES_MAX, tooMany: '图片证据最多9张', invalid: '图片证据格式不正确' })
+    const kind = r.has('reportType') ? r.id('reportType', { invalid: '欺诈类型有误' }) : undefined
     if ((reason === '疑似欺诈') !== (kind !== undefined)) return fail('欺诈类型有误')
     const report: Report = {
       id: nextId(ctx.world, 'rp'),
       form: 'cheat',
       ryUuid,
       informantId: ctx.user.ryUuid,
-      helpServerId: text(ctx.body.helpServerId),
+      helpServerId: r.id('helpServerId', { invalid: '举报对象不存在' }) ?? '',
       reportClassify: classify,
       reportReason: reason,
-      ...(kind !== undefined ? { reportType: text(kind) } : {}),
+      ...(kind !== undefined ? { reportType: kind } : {}),
       reportDescription: description,
       reportImg: pictures,
       reportContent: [],
@@ -110,11 +99,11 @@ const routes: RouteDef[] = [
       informantId: ctx.user.ryUuid,
       helpServerId: '',
       reportClassify: '0',
-      reportReason: text(ctx.body.reportReason) || '个人主页资料违规',
-      reportType: text(ctx.body.reportType),
+      reportReason: ctx.read.text('reportReason', { max: 100 }) || '个人主页资料违规',
+      reportType: ctx.read.id('reportType') ?? '',
       reportDescription: '',
       reportImg: [],
-      reportContent: list(ctx.body.reportContent),
+      reportContent: ctx.read.commaList('reportContent', { max: 20 }),
     })
     return ok(null, '举报成功')
   }),

@@ -56,12 +56,6 @@ export function partyOrder(ctx: Pick<RouteContext, 'world' | 'user'>, id: string
   return readOrderNow(ctx.world, order, Date.now(), idsOf(ctx.world))
 }
 
-function coordinate(value: unknown): number | null | undefined {
-  if (value === undefined || value === null || value === '') return null
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
-
 /** Answers a transition: the refusal's message, or the done message. */
 function answer(refusal: string | null, message = '操作成功') {
   return refusal ? fail(refusal) : ok(null, message)
@@ -112,9 +106,8 @@ const acceptHelp = route(api.acceptHelp, (ctx) => {
   const remark = ctx.read.text('jdTitle', { max: 500 })
   const photo = ctx.read.text('photo', { max: 2000 })
   const address = ctx.read.text('address', { max: 200 })
-  const latitude = coordinate(ctx.body.latitude)
-  const longitude = coordinate(ctx.body.longitude)
-  if (latitude === undefined || longitude === undefined) return fail('参数错误')
+  const latitude = ctx.read.coordinate('latitude', { range: 90, invalid: '参数错误' })
+  const longitude = ctx.read.coordinate('longitude', { invalid: '参数错误' })
   const order = addOrder(
     w,
     {

@@ -27,10 +27,11 @@ import { displayName, userById } from '../world/users'
 import { areaByCode, streetFullname } from '../world/cities'
 import { countUse, keywordsOf, wireKeyword } from '../world/keywords'
 import { nextId } from '../world/ids'
-import { asId, BodyRefusal } from '../read'
+import { refuse } from '../read'
 import type { EndpointContext } from '../route'
 import type { ServiceAreaRecord } from '../world/services'
 import type { MyServiceRow, ServeRecordAnswer } from '../../src/types/serviceForm'
+import { SERVICE_TITLE } from '../../src/shared/titleBounds'
 
 // serve/: the service lists and a service's detail (the service form adds its
 // own routes here). Rules chosen where the server contract is silent (the
@@ -121,8 +122,6 @@ function detail(w: World, s: ServiceRecord, distance: number, viewer: string | n
 
 // ---- the owner's side
 
-const TITLE_MIN = 4
-const TITLE_MAX = 30
 const DESCRIBE_MAX = 500
 const MAX_PICTURES = 9
 const MAX_TAGS = 3
@@ -130,10 +129,6 @@ const MAX_AREAS = 6
 const LIST_MAX = 50
 const FINISHED_OR_CANCELLED = [3, 5, 6]
 const NOT_FOUND = '服务不存在'
-
-function refuse(message: string): never {
-  throw new BodyRefusal(message)
-}
 
 /** The area records of a `scope` text, looked up in the city table. */
 function areasOfScope(w: World, scope: string): ServiceAreaRecord[] {
@@ -166,19 +161,13 @@ function hours(text: string): string {
   return `${m[1].padStart(2, '0')}:${m[2]}`
 }
 
-function coordinate(v: unknown): number | null {
-  if (v === null || v === undefined || v === '') return null
-  const n = typeof v === 'number' ? v : Number(v)
-  return Number.isFinite(n) ? n : refuse('坐标不正确')
-}
-
 /** The form's body as the fields of a record; refuses what the rules do not take. */
 function formFields(ctx: EndpointContext<typeof addServe>) {
   const r = ctx.read
   if (r.text('ryUuid', { max: 40 }) !== ctx.user.ryUuid) refuse('用户不一致')
   const serveTitle = r.text('serveTitle', { max: 200 }).trim()
-  if ([...serveTitle].length < TITLE_MIN) refuse('标题少于四个字')
-  if ([...serveTitle].length > TITLE_MAX) refuse('标题最多三十个字')
+  if ([...serveTitle].length < SERVICE_TITLE.min) refuse('标题少于四个字')
+  if ([...serveTitle].length > SERVICE_TITLE.max) refuse('标题最多三十个字')
   const describe = r.text('serveDescribe', { max: 2000 }).trim()
   if (describe === '') refuse('请填写详情描述')
   if ([...describe].length > DESCRIBE_MAX) refuse('详情描述最多五百字')
@@ -186,7 +175,6 @@ function formFields(ctx: EndpointContext<typeof addServe>) {
   if (photo.length > MAX_PICTURES) refuse('图片最多九张')
   const keywordIds = [...new Set(r.text('serve', { max: 200 }).split(',').filter((k) => k !== ''))]
   if (keywordIds.length > MAX_TAGS || keywordsOf(ctx.world, keywordIds).length !== keywordIds.length) refuse('标签不正确')
-  const body = ctx.body as Record<string, unknown>
   return {
     serveTitle,
     describe,
@@ -197,8 +185,8 @@ function formFields(ctx: EndpointContext<typeof addServe>) {
     endTime: hours(r.text('endTime', { max: 10 })),
     priceCents: r.cents('price') ?? 0,
     address: r.text('address', { max: 200 }),
-    latitude: coordinate(body.latitude),
-    longitude: coordinate(body.longitude),
+    latitude: r.coordinate('latitude', { range: 90, invalid: '坐标不正确' }),
+    longitude: r.coordinate('longitude', { invalid: '坐标不正确' }),
   }
 }
 
@@ -268,7 +256,7 @@ const ownerRoutes: RouteDef[] = [
     return ok(null, '发布成功')
   }),
   route(updateServe, (ctx) => {
-    const s = ownService(ctx.world, ctx.user.ryUuid, asId(ctx.body.serveUuid, 'serveUuid'))
+    const s = ownService(ctx.world, ctx.user.ryUuid, ctx.read.id('serveUuid', { required: '参数 serveUuid 格式不正确' }))
     if (!s) return fail(NOT_FOUND)
     const f = formFields(ctx)
     recount(ctx.world, s.keywordIds, f.keywordIds)

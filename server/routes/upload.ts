@@ -1,4 +1,4 @@
-import { UPLOAD_KINDS } from '../../src/utils/uploadKinds'
+import { UPLOAD_KINDS } from '../../src/shared/uploadKinds'
 import { fail, ok, type RouteDef } from '../http'
 
 // upload/<kind>: one multipart part `file` (optional field `user`), no token.

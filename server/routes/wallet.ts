@@ -1,5 +1,5 @@
-import { isPhone } from '../../src/domain/phoneRule'
-import { centsToNumber, formatYuan, parseYuan } from '../../src/domain/money'
+import { isPhone } from '../../src/shared/phoneRule'
+import { centsToNumber, formatYuan, parseYuan } from '../../src/shared/money'
 import {
   aliWithdrawal,
   queryUserCumulativeIncome,

@@ -1,7 +1,7 @@
 // Demo help requests: twelve in the demo city, in every state, urgent and
 // free ones among them, with pictures drawn for the demo. Times are relative
 // to the start of the world, so the open ones stay open.
-import { demoPlaces, demoStreets } from '../../src/platform/location/demoPlaces'
+import { demoPlaces, demoStreets } from '../../src/shared/demoPlaces'
 import {
   emptyPlace,
   emptyRequirement,

@@ -1,6 +1,6 @@
 // Demo: more help requests of 陈师傅 (ry1002), so that his person page has a
 // second page in the tab "求助" and every state shows a badge.
-import { demoStreets } from '../../src/platform/location/demoPlaces'
+import { demoStreets } from '../../src/shared/demoPlaces'
 import { emptyPlace, emptyRequirement, type HelpRecord, type HelpState } from '../world/helps'
 
 const HOUR = 3600_000

@@ -1,8 +1,6 @@
 // What the owner's lists keep about help requests beyond the requests
 // themselves: the days each was lit up.
 import type { World } from './index'
-import { parseYuan } from '../../src/domain/money'
-import { fail, ok } from '../http'
 import type { HelpRecord } from './helps'
 import { chinaDay } from '../time'
 
@@ -24,27 +22,19 @@ export function lightUpToday(world: World, bzUuid: string, now: number): boolean
   return true
 }
 
-/**
- * A change from the owner's lists: {bzUuid} alone re-lists a request past its
- * latest acceptance time; {bzUuid, bzPrice, bzPhoto?} sets the reward (yuan,
- * at most two decimals; empty refused), also of a taken-down request, but not
- * once anyone responded to it.
- */
-export function ownerChange(record: HelpRecord, body: Record<string, unknown>, now: number, responded: boolean) {
-  if (!('bzPrice' in body)) {
-    if (record.bzState !== 1) return fail('该求助无需重新上架')
-    record.bzState = 0
-    record.bzJieshutime = ''
-    record.updatedAt = now
-    return ok(null, '上架成功')
-  }
-  const price = body.bzPrice
-  const text = typeof price === 'number' ? String(price) : typeof price === 'string' ? price.trim() : ''
-  if (text === '') return fail('请输入赏金')
-  const cents = parseYuan(text)
-  if (cents === null) return fail('请输入正确的金额')
-  if (responded || record.bzState === 2 || record.bzState === 3) return fail('该求助已有人响应，不能修改')
+/** Re-lists a request past its latest acceptance time; the refusal, or null when done. */
+export function relist(record: HelpRecord, now: number): string | null {
+  if (record.bzState !== 1) return '该求助无需重新上架'
+  record.bzState = 0
+  record.bzJieshutime = ''
+  record.updatedAt = now
+  return null
+}
+
+/** Sets the reward (also of a taken-down request), not once anyone responded; the refusal, or null when done. */
+export function setReward(record: HelpRecord, cents: number, now: number, responded: boolean): string | null {
+  if (responded || record.bzState === 2 || record.bzState === 3) return '该求助已有人响应，不能修改'
   record.priceCents = cents
   record.updatedAt = now
-  return ok(null, '修改成功')
+  return null
 }

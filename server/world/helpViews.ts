@@ -11,13 +11,12 @@
 // - the distance is the great-circle distance in km, two decimals, from the
 //   position sent to the help place (the publish place for online help).
 import type { HelpRecord, HelpSlice } from './helps'
+import { distanceKm as greatCircleKm } from '../../src/shared/distance'
+import type { Coordinates } from '../../src/shared/places'
 import { chinaMinute } from '../time'
 import { ordered, pageOf, rawRecords, sortedPage, type SliceOrder } from '../pages'
 
-export interface Coordinates {
-  longitude: number
-  latitude: number
-}
+export type { Coordinates }
 
 export interface HelpListQuery {
   keyword: string
@@ -31,25 +30,9 @@ export interface HelpListQuery {
   here: Coordinates | null
 }
 
-const EARTH_KM = 6371
-
-/** A position sent as numbers or numeric texts; null when either is missing, no number or out of range. */
-export function coordinates(lng: unknown, lat: unknown): Coordinates | null {
-  const read = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-  const longitude = read(lng)
-  const latitude = read(lat)
-  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
-  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return null
-  return { longitude, latitude }
-}
-
-/** Great-circle distance in km, rounded to two decimals. */
+/** Great-circle distance in km, rounded to two decimals, as the lists answer it. */
 export function distanceKm(a: Coordinates, b: Coordinates): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const dLat = rad(b.latitude - a.latitude)
-  const dLng = rad(b.longitude - a.longitude)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * EARTH_KM * Math.asin(Math.min(1, Math.sqrt(h))) * 100) / 100
+  return Math.round(greatCircleKm(a, b) * 100) / 100
 }
 
 /** Where the request is: the help place, else the publish place; null when neither has coordinates. */

@@ -11,7 +11,7 @@
 //   (state 0) and before any order on it exists (routes/help.ts);
 // - the places of a request are kept as sent (name, address text, coordinates).
 import { chinaDay } from '../time'
-import { filterIn, findIn } from '../pages'
+import { filterIn, findById } from '../pages'
 
 /** The five restriction texts; each empty when not restricted. */
 export interface Requirement {
@@ -93,7 +93,7 @@ export function emptyPlace(): HelpPlace {
 }
 
 export function findHelp(w: HelpSlice, bzUuid: string): HelpRecord | null {
-  return findIn(w, 'helps', (h) => h.bzUuid === bzUuid)
+  return findById(w, 'helps', 'bzUuid', bzUuid)
 }
 
 export function helpsOf(w: HelpSlice, ryUuid: string): HelpRecord[] {

@@ -16,9 +16,9 @@
 // - sort 2 nearest first (distance null when no position was sent, those
 //   last, ties newest first), 1 oldest first, 0 newest first;
 // - the keyword is looked for in the title and the description.
-import { demoStreets } from '../../src/platform/location/demoPlaces'
+import { demoStreets } from '../../src/shared/demoPlaces'
 import { distanceKm, type Coordinates } from './helpViews'
-import { filterIn, findIn, rawRecords, sortedPage } from '../pages'
+import { filterIn, findById, rawRecords, sortedPage } from '../pages'
 
 /** One area where an offer applies (as the service form sends it). */
 export interface ServiceAreaRecord {
@@ -77,7 +77,7 @@ export interface ServiceListQuery {
 export const NATIONWIDE = '全国'
 
 export function serviceById(w: ServiceSlice, serveUuid: string): ServiceRecord | null {
-  return findIn(w, 'services', (s) => s.serveUuid === serveUuid)
+  return findById(w, 'services', 'serveUuid', serveUuid)
 }
 
 export function isOpenService(s: ServiceRecord): boolean {

@@ -3,7 +3,7 @@ import type { World } from './index'
 import { nextId } from './ids'
 import { demoNeighbours } from './neighbours'
 import { demoShopUsers } from './shops'
-import { findIn } from '../pages'
+import { findById } from '../pages'
 
 /** A user account. */
 export interface User {
@@ -120,7 +120,7 @@ export function seed(): { users: User[] } {
 }
 
 export function userById(world: World, ryUuid: string): User | null {
-  return findIn(world, 'users', (u) => u.ryUuid === ryUuid)
+  return findById(world, 'users', 'ryUuid', ryUuid)
 }
 
 export function userByPhone(world: World, phone: string): User | null {
