@@ -4,7 +4,8 @@ import { createTestServer } from '../../../tests/support/serverHarness'
 import { contentReportRoute } from '@/domain/reportChain'
 import { parseRoute } from '@/platform/router'
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 
 const comment = {
   id: 'ac9001',

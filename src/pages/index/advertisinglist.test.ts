@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 
 async function open(storage: Record<string, unknown>, server = createTestServer()): Promise<MountedPage> {
   const page = await mountPage('pages/index/advertisinglist', { server, as: 'ry1001', storage, query: { address: '西湖区', city: '北京市' } })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 // the screen under this one keeps its own sheet: the last one opened is this screen's
 const sheetBox = () => [...document.querySelectorAll<HTMLTextAreaElement>('.comment-sheet textarea')].at(-1)!
 

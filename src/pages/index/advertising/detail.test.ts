@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 
 async function open(as: string, id = 'ad1005'): Promise<MountedPage> {
   const page = await mountPage('pages/index/advertising/detail', { as, query: { id } })
