@@ -75,4 +75,9 @@ export const SCREENS: BenchScreen[] = [
   },
   { name: 'item treasury', route: () => 'pages/list/gongyi/treasury' },
   { name: 'item-need form', signedIn: true, route: () => 'pages/list/gongyi/ADDdonate' },
+  { name: 'lucky draw', signedIn: true, route: () => 'pages/index/turntable/turntable' },
+  { name: 'won prizes', signedIn: true, route: () => 'pages/index/turntable/turntableList' },
+  { name: 'all wins', route: () => 'pages/index/turntable/zhongjiang' },
+  { name: 'responder ranking', route: () => `pages/index/paihang/paihang?${q({ city: '杭州市', address: '西湖区' })}` },
+  { name: 'star responders', route: () => 'pages/index/paihang/starPaih' },
 ]

@@ -181,8 +181,8 @@ const routes: RouteDef[] = [
     return ok(commentWire(ctx.world, addReply(ctx.world.postThread, answered, fresh), ctx.user.ryUuid), '回复成功')
   }),
   route(delPostComment, (ctx) => {
-    const { postsId, id, delId } = ctx.params
-    const refusal = deleteOwnComment(ctx.world.postThread, answeredComment(ctx.world.postThread, postsId, id, delId), ctx.user.ryUuid)
+    const { itemId, id, delId } = ctx.params
+    const refusal = deleteOwnComment(ctx.world.postThread, answeredComment(ctx.world.postThread, itemId, id, delId), ctx.user.ryUuid)
     return refusal ? fail(refusal) : ok(null, '删除成功')
   }),
   route(updatePostCommentParse, (ctx) => {

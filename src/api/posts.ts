@@ -1,5 +1,9 @@
-// Board posts: the board, my posts, one post, publishing, deleting and liking.
-import type { BoardPost, NewPost, PostComment, PostRow } from '@/types/post'
+// Board posts: the board, my posts, one post, publishing, deleting and
+// liking, and the post's comment thread.
+import type { Body } from '@/domain/comments'
+import type { Comment } from '@/types/comment'
+import type { BoardPost, NewPost, PostRow } from '@/types/post'
+import type { CommentFamily } from './commentFamily'
 import { endpoint, type None } from './endpoint'
 
 export interface PostPageBody {
@@ -20,38 +24,32 @@ export const updatePostParse = endpoint<None, None, { parsePostsId: string; pars
   auth: true,
 })
 
-export interface PostCommentsBody {
-  postsId: string
-  page: number
-  size: number
-  ryUuid: string
-}
-export const selPostComments = endpoint<None, None, PostCommentsBody, PostComment[]>({ method: 'POST', path: 'vkPostsComment/selCommentList', auth: false })
-
-export interface PostRepliesBody extends PostCommentsBody {
-  /** the top-level comment's `delId` */
-  delId: string
-}
-export const selPostReplies = endpoint<None, None, PostRepliesBody, PostComment[]>({ method: 'POST', path: 'vkPostsComment/selReplyList', auth: false })
-
-export interface NewPostComment {
-  postsId: string
-  commentRyUuid: string
-  postsComment: string
-  /** 0 a new top-level comment; otherwise an answer */
-  commentType: number
-  replyRyUuid?: string
-  commentId?: string
-  delId?: string
-}
-export const addPostComment = endpoint<None, None, NewPostComment, PostComment>({ method: 'POST', path: 'vkPostsComment/addComment', auth: true })
-export const delPostComment = endpoint<{ postsId: string; id: string; delId: string }, None, None, unknown>({
+// the post thread: vkPostsComment/ and vkPostsCommentParse/
+export const selPostComments = endpoint<None, None, Body, Comment[]>({ method: 'POST', path: 'vkPostsComment/selCommentList', auth: false })
+export const selPostReplies = endpoint<None, None, Body, Comment[]>({ method: 'POST', path: 'vkPostsComment/selReplyList', auth: false })
+export const addPostComment = endpoint<None, None, Body, Comment>({ method: 'POST', path: 'vkPostsComment/addComment', auth: true })
+export const delPostComment = endpoint<{ itemId: string; id: string; delId: string }, None, None, unknown>({
   method: 'GET',
-  path: 'vkPostsComment/delComment/:postsId/:id/:delId',
+  path: 'vkPostsComment/delComment/:itemId/:id/:delId',
   auth: true,
 })
-export const updatePostCommentParse = endpoint<None, None, { parseRyUuid: string; commentId: string }, unknown>({
+export const updatePostCommentParse = endpoint<None, None, { parseRyUuid: string; commentId: Comment['id'] }, unknown>({
   method: 'POST',
   path: 'vkPostsCommentParse/updateParseStatus',
   auth: true,
 })
+
+export const POST_REPLY_PAGE = '/pages/index/postBar/postPlDet'
+
+export const postComments: CommentFamily = {
+  textField: 'postsComment',
+  list: { itemField: 'postsId' },
+  replies: { itemField: 'postsId' },
+  add: { itemField: 'postsId' },
+  replyPage: POST_REPLY_PAGE,
+  listEndpoint: selPostComments,
+  repliesEndpoint: selPostReplies,
+  addEndpoint: addPostComment,
+  removeEndpoint: delPostComment,
+  likeEndpoint: updatePostCommentParse,
+}

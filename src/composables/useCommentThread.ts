@@ -53,6 +53,8 @@ export interface CommentThreadOptions {
   onRemoved?: (c: Comment) => void
   /** ask for page 1 once the page has loaded (default true) */
   auto?: boolean
+  /** a refused send leaves the sheet open with its text (the post detail) */
+  keepSheetOnRefusal?: boolean
   /** show the end text when the first page ends the list (default true) */
   endOnFirstPage?: boolean
 }
@@ -103,6 +105,10 @@ export function useCommentThread(opts: CommentThreadOptions) {
       const res = await call(family.addEndpoint, { body }, { silent: true })
       if (res.network) {
         // the sheet and the text stay for another try
+        msg(res.message)
+        return
+      }
+      if (!res.ok && opts.keepSheetOnRefusal && res.message !== LOGIN_REQUIRED_MESSAGE) {
         msg(res.message)
         return
       }

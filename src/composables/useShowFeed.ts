@@ -80,6 +80,11 @@ export function useShowFeed() {
     msg(res.message)
   }
 
+  /** One more comment on the show. */
+  function countComment(id: string): void {
+    change(id, (s) => ({ ...s, showCommentCount: (Number(s.showCommentCount) || 0) + 1 }))
+  }
+
   // the quick comment popup
   const quickShow = ref<MemberShow | null>(null)
   const quickText = ref('')
@@ -99,7 +104,7 @@ export function useShowFeed() {
       if (!res.ok) return
       quickText.value = ''
       quickShow.value = null
-      change(show.showId, (s) => ({ ...s, showCommentCount: (Number(s.showCommentCount) || 0) + 1 }))
+      countComment(show.showId)
       msg(res.message)
     }).then(() => undefined)
   }
@@ -121,5 +126,5 @@ export function useShowFeed() {
     void navto(reportRoute(show, 2))
   }
 
-  return { list, showId, motion, toggleFollow, followBusy: follow.busy, like, quickShow, quickText, quickBusy: quickSending.busy, openQuick, sendQuick, isOwn, remove, report }
+  return { list, showId, motion, toggleFollow, followBusy: follow.busy, like, quickShow, quickText, quickBusy: quickSending.busy, openQuick, sendQuick, countComment, isOwn, remove, report }
 }

@@ -1,4 +1,7 @@
-// Rules of member shows: the show form, the feed's marks and texts.
+// Rules of member shows: the show form, the feed's marks and texts, the
+// comments panel.
+import type { ShowComment } from '@/types/show'
+import { LikeFlag } from './likes'
 
 export type ShowKind = 1 | 2
 
@@ -41,3 +44,50 @@ export function listOf<T>(value: T[] | null | undefined): T[] {
 }
 
 export const LIKE_GROW_MS = 400
+
+export const SHOW_COMMENT_PLACEHOLDER = '内容这么棒,评论安排上'
+export const SHOW_COMMENTS_PAGE_SIZE = 10
+
+/** The panel's header: "全部评论· " and the total. */
+export function commentsHeader(total: number): string {
+  return `全部评论· ${total}`
+}
+
+/** What a show comment is answered as: 2 a top-level comment, 3 one of its replies. */
+export type ReplyKind = 2 | 3
+
+export interface ShowReplyTarget {
+  comment: ShowComment
+  kind: ReplyKind
+  /** the id of the top-level comment whose replies the answer joins */
+  topId: string
+}
+
+/** The input's placeholder: "回复：" and the target's nickname, or the plain one. */
+export function replyPlaceholder(target: ShowReplyTarget | null): string {
+  return target ? `回复：${target.comment.commentRyPetName ?? ''}` : SHOW_COMMENT_PLACEHOLDER
+}
+
+/** A reply's text: a reply to a reply names whom it answers. */
+export function replyText(reply: ShowComment): string {
+  return Number(reply.commentType) === 3 ? `回复  ${reply.replyRyPetName ?? ''}：${reply.commentContent}` : reply.commentContent
+}
+
+/** The top-level comments with the new reply at the end of its head's replies (found by id). */
+export function withReply(comments: readonly ShowComment[], topId: string, reply: ShowComment): ShowComment[] {
+  return comments.map((c) => (c.id === topId ? { ...c, repliesContent: [...listOf(c.repliesContent), reply] } : c))
+}
+
+/** After a like toggle of the comment or reply with the id: its flag and count follow the like rule. */
+export function withCommentLike(comments: readonly ShowComment[], id: string): ShowComment[] {
+  const flip = (c: ShowComment, field: 'commentIsParse' | 'isParse'): ShowComment => {
+    const { mark, count } = LikeFlag(c[field], c.parseCount)
+    return { ...c, [field]: mark, parseCount: count }
+  }
+  return comments.map((c) => {
+    if (c.id === id) return flip(c, 'commentIsParse')
+    const replies = listOf(c.repliesContent)
+    if (!replies.some((r) => r.id === id)) return c
+    return { ...c, repliesContent: replies.map((r) => (r.id === id ? flip(r, 'isParse') : r)) }
+  })
+}

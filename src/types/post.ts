@@ -1,5 +1,6 @@
 // Wire records of board posts: the rows of the board and of my posts, one
 // post as its detail reads it, and a post as published.
+import type { Comment } from './comment'
 import type { WireNumber } from './order'
 
 /** A row of the post board or of my posts. */
@@ -43,24 +44,5 @@ export interface NewPost {
   content: string
 }
 
-/** A comment of a post's thread (a top-level comment or a reply). */
-export interface PostComment {
-  id: string
-  commentId: string
-  delId: string
-  /** 1 top-level, 2 a reply to it, 3 a reply to a reply */
-  commentType: number
-  commentRyUuid: string
-  commentRyHeadImg: string
-  commentRyPetName: string
-  commentIsPersonEnterprise: WireNumber
-  postsComment: string
-  createTime: string
-  replyCount: number
-  /** LikeFlag: 0 liked, 1 not */
-  isParse: WireNumber
-  commentParseCount: number
-  replyRyUuid: string
-  replyPetName: string
-  replyIsPersonEnterprise: WireNumber
-}
+/** A comment of a post's thread: its text is `postsComment`. */
+export type PostComment = Comment & { postsComment: string }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { addGuanZhu } from '@/api/fans'
-import { addShowComment, addShowContentParse, delShowContent, selAllShowContent } from '@/api/show'
+import { addShowComment, addShowContentParse, addShowReply, delShowComment, delShowContent, selAllShowContent, showComment } from '@/api/show'
 import type { MemberShow } from '@/types/show'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
@@ -137,7 +137,7 @@ describe('the member-show feed', () => {
     const send = () => (document.querySelector('.quick-sheet .send') as HTMLButtonElement).click()
     send()
     await page.flush()
-    const box = document.querySelector('.quick-text') as HTMLTextAreaElement
+    const box = document.querySelector('.quick-sheet .box') as HTMLTextAreaElement
     expect(box.placeholder).toBe('内容这么棒,评论安排上')
     expect(box.maxLength).toBe(500)
     box.value = '太棒了'
@@ -146,6 +146,107 @@ describe('the member-show feed', () => {
     await vi.waitFor(() => expect(count()).toBe('1'), SLOW)
     expect(page.server.last(addShowComment)?.body).toEqual({ showId: 'sh1006', showComment: '太棒了', commentRyUuid: 'ry1001' })
     expect(page.toasts()).toEqual(['不能为空', '评论成功'])
-    await vi.waitFor(() => expect(document.querySelector('.quick-text')).toBeNull(), SLOW)
+    await vi.waitFor(() => expect(document.querySelector('.quick-sheet .box')).toBeNull(), SLOW)
+  })
+})
+
+describe('the comments panel', () => {
+  const q = <E extends Element = HTMLElement>(sel: string) => document.querySelector(sel) as E | null
+  const qa = (sel: string) => [...document.querySelectorAll(sel)] as HTMLElement[]
+  const say = (id: string) => q(`.show-comments [data-id="${id}"] .say`)!
+  async function type(page: MountedPage, text: string) {
+    const box = q<HTMLTextAreaElement>('.show-comments .box')!
+    box.value = text
+    box.dispatchEvent(new Event('input'))
+    await page.flush()
+  }
+  async function openPanel(page: MountedPage, id: string) {
+    await show(page, id).get('.actions .count').trigger('click')
+    await vi.waitFor(() => expect(q('.show-comments .total')?.textContent).toMatch(/^全部评论· \d+$/), SLOW)
+    await page.flush()
+  }
+  const tops = () => qa('.show-comments .comments > .comment').map((e) => e.dataset.id)
+
+  it('pages of 10 without an end; the total; replies inside their comment; "回复  name：" for kind 3', async () => {
+    const page = await open()
+    await openPanel(page, 'sh1004')
+    expect(q('.show-comments .total')!.textContent).toBe('全部评论· 16')
+    expect(tops()).toHaveLength(10)
+    const scroll = q('.show-comments .scroll')!
+    scroll.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(tops()).toHaveLength(12), SLOW)
+    scroll.dispatchEvent(new Event('scroll'))
+    await page.flush()
+    expect(page.server.calls(showComment).map((c) => (c.body as { pageNo: number }).pageNo)).toEqual([1, 2, 3])
+    expect(tops()).toHaveLength(12)
+    const thread = q('.show-comments [data-id="sc1103"]')!
+    expect([...thread.querySelectorAll('.reply .say')].map((e) => e.textContent)).toEqual(['用的是普通铜阀芯，五金店就有', '回复  小赵：回头我也去买一个'])
+  })
+
+  it('answers of both kinds land in the same top-level comment; the panel total and the feed count rise', async () => {
+    const page = await open()
+    await openPanel(page, 'sh1005')
+    say('sc1301').click()
+    await page.flush()
+    expect(q<HTMLTextAreaElement>('.show-comments .box')!.placeholder).toBe('回复：林小满')
+    await type(page, '谢谢夸奖')
+    q<HTMLButtonElement>('.show-comments .send')!.click()
+    await vi.waitFor(() => expect(q('.show-comments [data-id="sc1301"]')!.querySelectorAll('.reply')).toHaveLength(2), SLOW)
+    expect(page.server.last(addShowReply)?.body).toMatchObject({ showId: 'sh1005', commentId: 'sc1301', delId: 'sc1301', commentType: 2, replyRyUuid: 'ry1001' })
+    expect(q<HTMLTextAreaElement>('.show-comments .box')!.placeholder).toBe('内容这么棒,评论安排上')
+    say('sc1303').click()
+    await page.flush()
+    await type(page, '不客气')
+    q<HTMLButtonElement>('.show-comments .send')!.click()
+    await vi.waitFor(() => expect(q('.show-comments [data-id="sc1301"]')!.querySelectorAll('.reply')).toHaveLength(3), SLOW)
+    expect(page.server.last(addShowReply)?.body).toMatchObject({ commentId: 'sc1303', delId: 'sc1301', commentType: 3, replyRyUuid: 'ry2001' })
+    expect(tops()).toEqual(['sc1302', 'sc1301'])
+    expect(q('.show-comments .total')!.textContent).toBe('全部评论· 5')
+    expect(show(page, 'sh1005').get('.actions .count').text()).toBe('5')
+  })
+
+  it('another show\'s panel drops the reply target; a held answer of the panel left behind is dropped', async () => {
+    const page = await open()
+    const held = page.server.holdNext(showComment)
+    await show(page, 'sh1004').get('.actions .count').trigger('click')
+    await held.arrived
+    await openPanel(page, 'sh1005')
+    say('sc1301').click()
+    await page.flush()
+    await held.release()
+    await page.flush()
+    expect(tops()).toEqual(['sc1302', 'sc1301'])
+    await show(page, 'sh1001').get('.actions .count').trigger('click')
+    await vi.waitFor(() => expect(tops()).toEqual(['sc1401']), SLOW)
+    await type(page, '新评论')
+    q<HTMLButtonElement>('.show-comments .send')!.click()
+    await vi.waitFor(() => expect(page.server.calls(addShowComment)).toHaveLength(1), SLOW)
+    expect(page.server.calls(addShowReply)).toHaveLength(0)
+    expect(page.server.last(addShowComment)?.body).toMatchObject({ showId: 'sh1001', showComment: '新评论' })
+    await vi.waitFor(() => expect(tops()[0]).not.toBe('sc1401'), SLOW)
+  })
+
+  it('likes are silent; deleting one\'s own reply reloads the panel and the feed, the panel stays open', async () => {
+    const page = await open()
+    await openPanel(page, 'sh1005')
+    q<HTMLButtonElement>('.show-comments [data-id="sc1303"] .like-thumb')!.click()
+    await vi.waitFor(() => expect(q('.show-comments [data-id="sc1303"] .like-thumb')!.textContent).toBe('1'), SLOW)
+    expect(page.toasts()).toEqual([])
+    // 林小满's own comment offers 删除
+    page.platform.ui.nextActionSheetAnswers.push(1)
+    say('sc1301').dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }))
+    await vi.waitFor(() => expect(page.server.calls(delShowComment)).toHaveLength(1), SLOW)
+    expect(page.platform.ui.actionSheets.at(-1)?.options.itemList).toEqual(['复制', '删除'])
+    expect(page.server.last(delShowComment)?.path).toBe('comment/delShowComment/sc1301')
+    await vi.waitFor(() => expect(tops()).toEqual(['sc1302']), SLOW)
+    expect(page.server.calls(showComment)).toHaveLength(2)
+    expect(page.server.calls(selAllShowContent)).toHaveLength(2)
+    expect(page.toasts()).toEqual(['删除成功'])
+    expect(q('.show-comments .total')!.textContent).toBe('全部评论· 1')
+    // another's comment offers 举报 (type 1) and copies its exact text
+    page.platform.ui.nextActionSheetAnswers.push(0)
+    say('sc1302').dispatchEvent(new MouseEvent('contextmenu', { bubbles: true }))
+    await vi.waitFor(() => expect(page.platform.device.clipboard).toBe('狗狗好可爱'), SLOW)
+    expect(page.platform.ui.actionSheets.at(-1)?.options.itemList).toEqual(['复制', '举报'])
   })
 })
