@@ -3,9 +3,7 @@ import viteConfig from './vite.config.ts'
 
 // Server and pure-rule tests run in node (no DOM to set up); screen, component
 // and platform tests in happy-dom.
-const nodeTests = ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'src/domain/**/*.test.ts']
-// flows that still sit in src/domain and mount screens
-const domainScreenTests = ['src/domain/signOut.test.ts']
+const nodeTests = ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'src/domain/**/*.test.ts', 'src/shared/**/*.test.ts']
 
 export default mergeConfig(viteConfig, defineConfig({
   test: {
@@ -17,12 +15,11 @@ export default mergeConfig(viteConfig, defineConfig({
     // Vant ships its styles as .css imports; let Vite handle them in tests.
     server: { deps: { inline: [/vant/] } },
     projects: [
-      { extends: true, test: { name: 'node', environment: 'node', include: nodeTests, exclude: domainScreenTests } },
+      { extends: true, test: { name: 'node', environment: 'node', include: nodeTests } },
       {
         extends: true,
-        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.ts', 'tests/support/**/*.test.ts'], exclude: ['src/domain/**'] },
+        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.ts', 'tests/support/**/*.test.ts'], exclude: ['src/domain/**', 'src/shared/**'] },
       },
-      { extends: true, test: { name: 'dom-flows', environment: 'happy-dom', include: domainScreenTests } },
     ],
   },
 }))

@@ -66,7 +66,7 @@ describe('chat/queryDetails', () => {
       const card = page.data.chatList.find((m) => m.type === 4)!
       return JSON.parse(card.sendContent as string) as OrderCard
     }
-    expect(await cardFor('ry1002')).toMatchObject({ isBZ: 1, jdUuid: 'jd9001' })
+    expect(await cardFor('ry1002')).toMatchObject({ isBZ: 1, jdUuid: 'jd3001' })
     expect((await cardFor('ry1001')).isBZ).toBe(2)
   })
 

@@ -157,6 +157,8 @@ export function seed(): MeSlice {
       { ryUuid: 'ry1002', grade: 'Lv5 金牌帮主', storeCounts: 3, historyCounts: 15, myGuanZhu: 2, myFans: 140 },
       { ryUuid: 'ry1003', grade: '', storeCounts: 0, historyCounts: 2, myGuanZhu: 1, myFans: 0 },
       { ryUuid: 'ry1004', grade: 'Lv2 商家', storeCounts: 5, historyCounts: 9, myGuanZhu: 4, myFans: 61 },
+      // no nickname yet, but a level: the me tab reads "请登录" once only, beside the empty name
+      { ryUuid: 'ry1008', grade: 'Lv1 初入江湖', storeCounts: 0, historyCounts: 0, myGuanZhu: 0, myFans: 0 },
     ],
     checkIns: [],
     enterpriseSubmissions: [

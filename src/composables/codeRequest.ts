@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { call } from '@/api/call'
 import type { CodeEndpoint } from '@/api/login'
-import type { CodeCountdown } from '@/domain/codeCountdown'
+import type { CodeCountdown } from '@/composables/codeCountdown'
 import { isPhone } from '@/shared/phoneRule'
 
 export const TIP_MS = 2000

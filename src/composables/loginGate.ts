@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue'
 import { navigateTo, onShow, switchTab } from '@/platform/router'
-import { isSignedIn } from '@/domain/session'
+import { isSignedIn } from '@/composables/session'
 
 export const LOGIN_ROUTE_FROM_GATE = '/pages/login/login?type=1'
 export const HOME_TAB = '/pages/index/index'

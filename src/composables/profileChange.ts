@@ -2,7 +2,7 @@
 // user's id and the changed fields.
 import { call, type CallResult } from '@/api'
 import { comInfo } from '@/api/profile'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import type { ProfileChange } from '@/types/profile'
 
 /** Sends the fields; refusals are told only when `tell` (the signature screen tells every answer itself). */

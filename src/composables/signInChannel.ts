@@ -2,7 +2,7 @@
 // for the user just signed in, with the sign-in's own handlers. The
 // keep-alive timer is the channel service's, so it outlives the screen.
 import { connectChannel, KEEP_ALIVE_FRAME, restartKeepAlive, sendFrame } from '@/shell/channel'
-import { storeSession } from '@/domain/session'
+import { storeSession } from '@/composables/session'
 import type { SignInAnswer } from '@/types/signIn'
 
 /** After a sign-in every message restarts a keep-alive of this period. */

@@ -14,7 +14,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { NETWORK_ERROR_MESSAGE } from '@/utils/api'
 import { msg, navto } from '@/utils/common'
 import { onLoad, onShow, onUnload, usePage } from '@/platform/router'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import {
   channelState,
   clearChannelHandler,
@@ -22,7 +22,7 @@ import {
   sendFrame as sendOnChannel,
   setChannelHandler,
 } from '@/shell/channel'
-import { joinFrame, LEAVE_FRAME, readFrame, sendFrame, type ChatKeys, type IncomingFrame } from '@/domain/chatFrames'
+import { joinFrame, LEAVE_FRAME, readFrame, recallFrame, sendFrame, type ChatKeys, type IncomingFrame } from '@/domain/chatFrames'
 import { addNewest, addOlder, markRecalled } from '@/domain/chatRows'
 import { inviteRoute, itemCardRoute } from '@/domain/chatRoutes'
 import { useAcceptHelp } from './useAcceptHelp'
@@ -184,7 +184,13 @@ export function useChatScreen(list: () => ChatListControls | null) {
     clearChannelHandler('open', onOpen)
   })
 
+  /** Asks the server to recall an own message; a frame that cannot go is not reported. */
+  function recall(messageId: string): void {
+    sendOnChannel(recallFrame(keys.value, messageId))
+  }
+
   return {
+    recall,
     rows,
     shopDetail,
     shopshow,

@@ -30,7 +30,7 @@ import {
 } from '@/domain/comments'
 import { LikeFlag } from '@/domain/likes'
 import { userPageRoute } from '@/domain/accountKind'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import { platform } from '@/platform'
 import type { Comment } from '@/types/comment'
 import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'

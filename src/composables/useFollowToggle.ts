@@ -2,7 +2,7 @@
 // The server follows or unfollows; its message is shown. One request at a
 // time per person (two rows of a list may toggle at once).
 import { addGuanZhu } from '@/api/fans'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import { msg } from '@/utils/common'
 import { useRowAction } from './useRowAction'
 

@@ -3,9 +3,9 @@
 import { ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { helpDetails } from '@/api/helpBrowse'
-import { locatePhone, positionQuery } from '@/composables/usePosition'
 import type { HelpDetailAnswer, HelpPublisher, HelpRequestDetail } from '@/types/helpDetail'
-
+import { locatePhone, positionQuery } from './usePosition'
+import { useRequest } from './useRequest'
 
 function record<T>(value: T | null | undefined): T | null {
   return value && typeof value === 'object' ? value : null
@@ -13,7 +13,7 @@ function record<T>(value: T | null | undefined): T | null {
 
 export function useHelpDetail() {
   const loaded = ref(false)
-  const loading = ref(false)
+  const detail = useRequest(async (id: string) => call(helpDetails, { params: { id }, query: positionQuery(await locatePhone()) }))
   const myself = ref(false)
   const isEditable = ref(false)
   const person = shallowRef<HelpPublisher | null>(null)
@@ -21,9 +21,8 @@ export function useHelpDetail() {
 
   /** The answer once shown; null when refused or failed (the user was told). */
   async function load(id: string): Promise<HelpDetailAnswer | null> {
-    loading.value = true
-    const res = await call(helpDetails, { params: { id }, query: positionQuery(await locatePhone()) }).finally(() => (loading.value = false))
-    if (!res.ok || !res.data) return null
+    const res = await detail.run(id)
+    if (!res?.ok || !res.data) return null
     myself.value = res.data.myself === true
     isEditable.value = res.data.isEditable === true
     person.value = record(res.data.vkperson)
@@ -32,5 +31,5 @@ export function useHelpDetail() {
     return res.data
   }
 
-  return { loaded, loading, myself, isEditable, person, help, load }
+  return { loaded, loading: detail.loading, myself, isEditable, person, help, load }
 }

@@ -23,7 +23,7 @@ import {
 } from '@/domain/helpForm'
 import { loadAreaList, regionIndexOf } from '@/domain/regions'
 import { readRegion, readRestrictions, REGION_KEY, RESTRICTIONS_KEY } from '@/domain/restrictions'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import { msg, navto } from '@/utils/common'
 import { useSubmitting } from '@/utils/submit'
 import { useDraftOnLeave } from './useDraftOnLeave'

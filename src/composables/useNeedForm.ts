@@ -6,7 +6,7 @@
 import { reactive, ref } from 'vue'
 import { call } from '@/api'
 import { addNeedInfo } from '@/api/charityGoods'
-import { joinedUrls, type PictureEntry } from '@/components/PictureUploader/pictures'
+import { joinedUrls, type PictureEntry } from '@/domain/pictures'
 import { needFormProblem } from '@/domain/charityGoods'
 import { navigateBack } from '@/platform/router'
 import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'

@@ -2,7 +2,7 @@
 // query because the peer server reads it there; nothing else keeps it.
 import { ref, shallowRef } from 'vue'
 import { call, type Endpoint } from '@/api'
-import { storedToken } from '@/domain/session'
+import { storedToken } from '@/composables/session'
 import { onLoad } from '@/platform/router'
 
 export function useNoticeList<Row>(ep: Endpoint<never, { token: string }, never, Row[]>) {

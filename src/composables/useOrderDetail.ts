@@ -31,6 +31,9 @@ import {
 import type { Order } from '@/types/order'
 import { msg, navto, redto, two_back } from '@/utils/common'
 
+/** Said when an order answer holds no order. */
+export const LOAD_FAILED = '订单不存在或已删除'
+
 export interface OrderSideQuery {
   id?: string
   type?: string
@@ -62,14 +65,21 @@ export function useOrderDetail(stopRefresh: () => void) {
     }
   })
 
+  /** Why the order could not be shown ("" while it shows or loads). */
+  const missing = ref('')
+
   /** Fetches the order; the pull-down stops with every answer, a refusal changes nothing. */
   async function load(): Promise<void> {
     const id = query.value.id ?? ''
     const res = await latest(call(processHelp, { params: { id } }, { silent: true, loginPrompt: false }))
     if (res === STALE) return
     stopRefresh()
-    if (res.ok) order.value = readOrder(res.data)
-    else if (res.network) msg(res.message)
+    if (res.ok) {
+      order.value = readOrder(res.data)
+      missing.value = order.value ? '' : LOAD_FAILED
+    } else if (res.network) msg(res.message)
+    // a refusal with nothing shown yet: say why, with a way back, never an empty page
+    else if (!order.value) missing.value = res.message || LOAD_FAILED
   }
 
   async function setState(jdState: 1 | 2 | 3 | 4, silent = false): Promise<boolean> {
@@ -204,6 +214,7 @@ export function useOrderDetail(stopRefresh: () => void) {
 
   return {
     order,
+    missing,
     query,
     side,
     bar,

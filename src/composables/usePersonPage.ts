@@ -19,7 +19,7 @@ import {
   pagedTab,
   personTabs,
 } from '@/domain/personPage'
-import { markFriendsStale, storedUser } from '@/domain/session'
+import { markFriendsStale, storedUser } from '@/composables/session'
 import { msg } from '@/utils/common'
 import type { AppraiseCounts, EvaluationRow } from '@/types/evaluation'
 import type { PersonHelpRow, PersonHomepage, PersonServiceRow } from '@/types/person'

@@ -4,7 +4,7 @@
 import { call } from '@/api/call'
 import { delPosts, selAllPosts, selMyPosts, updatePostParse } from '@/api/posts'
 import { BOARD_FLAG_KEY, likedRows } from '@/domain/posts'
-import { storedToken, storedUser } from '@/domain/session'
+import { storedToken, storedUser } from '@/composables/session'
 import { platform } from '@/platform'
 import { buildRoute, onNavigationBarButtonTap, onShow } from '@/platform/router'
 import type { PostRow } from '@/types/post'

@@ -8,7 +8,7 @@ import { delPosts, postComments, queryPosts, updatePostParse } from '@/api/posts
 import { userPageRoute } from '@/domain/accountKind'
 import { countAfterRemoval } from '@/domain/comments'
 import { BOARD_FLAG, BOARD_FLAG_KEY, DETAIL_FLAG_KEY } from '@/domain/posts'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import { platform } from '@/platform'
 import { navigateBack, onLoad, onPullDownRefresh, onShow, usePage } from '@/platform/router'
 import type { BoardPost } from '@/types/post'

@@ -5,19 +5,19 @@
 import { ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { serveDetails, type ServeDetailsQuery } from '@/api/serve'
-import { STALE, useLatest } from '@/composables/useLatest'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import { photoList } from '@/domain/serviceDetail'
 import type { FirstReview } from '@/types/evaluation'
 import type { ServiceInfo, ServicePerson } from '@/types/service'
 import { locatePhone, positionQuery } from './usePosition'
+import { useRequest } from './useRequest'
 
 function record<T>(value: T | null | undefined): T | null {
   return value && typeof value === 'object' ? value : null
 }
 
 export function useServiceDetail(id: () => string) {
-  const latest = useLatest()
+  const detail = useRequest((query: ServeDetailsQuery) => call(serveDetails, { params: { id: id() }, query }, { silent: 'refusal' }))
   const position = { longitude: '', latitude: '' }
   const info = shallowRef<ServiceInfo | null>(null)
   const person = shallowRef<ServicePerson | null>(null)
@@ -28,8 +28,8 @@ export function useServiceDetail(id: () => string) {
   /** True when an answer was taken. */
   async function load(): Promise<boolean> {
     const query: ServeDetailsQuery = { ...position, ryUuid: storedUser()?.id ?? '' }
-    const res = await latest(call(serveDetails, { params: { id: id() }, query }, { silent: 'refusal' }))
-    if (res === STALE || !res.ok || !res.data) return false
+    const res = await detail.run(query)
+    if (!res?.ok || !res.data) return false
     const data = res.data
     const offer = record(data.vkServeInfo)
     const provider = record(data.vkPerson)

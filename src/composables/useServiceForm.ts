@@ -6,7 +6,7 @@ import { call } from '@/api'
 import { addServe, isEnterprise, queryServe, updateServe } from '@/api/serve'
 import { platform } from '@/platform'
 import { onLoad, onShow, onUnload } from '@/platform/router'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import { AREAS_KEY, nationwide, readAreas } from '@/domain/serviceAreas'
 import {
   DRAFT_KEY,

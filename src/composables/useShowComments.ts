@@ -7,7 +7,7 @@ import { ref, shallowRef } from 'vue'
 import { call } from '@/api/call'
 import { addShowComment, addShowCommentParse, addShowReply, delShowComment, showComment } from '@/api/show'
 import { userPageRoute } from '@/domain/accountKind'
-import { storedUser } from '@/domain/session'
+import { storedUser } from '@/composables/session'
 import {
   listOf,
   replyPlaceholder,

@@ -5,7 +5,7 @@
 import { call } from '@/api/call'
 import { queryUnread, queryUserUnread } from '@/api/unread'
 import { setTabBarBadge } from '@/platform/tabbar'
-import { isSignedIn } from '@/domain/session'
+import { isSignedIn } from '@/composables/session'
 import { unreadCount } from '@/domain/meTab'
 import { STALE, useLatest } from './useLatest'
 

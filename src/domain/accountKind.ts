@@ -2,7 +2,7 @@
 // page for a shop. Records name the account-kind flag differently
 // (`isEnterprise`, `personEnterprise`, `senderIsEnterprise` …); callers pass
 // the flag's value and the user's id.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 
 export const PERSON_PAGE = '/pages/my/master_page'
 export const SHOP_PAGE = '/pages/list/shangquan/sq_Detail'

@@ -28,5 +28,3 @@ export function agreementTitle(type: AgreementType | null): string {
   return type === null ? FALLBACK_AGREEMENT_TITLE : agreementTitles[type]
 }
 
-// The flows that open an agreement or check the tick box live in src/composables/agreements.ts.
-export { agreementAccepted, openAgreement } from '@/composables/agreements'

@@ -1,6 +1,6 @@
 // Where the chat screen's taps lead: the item card by kind and state, the
 // order card by the viewer's side, and the service card's button.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import { orderDetailRoute } from '@/domain/orderRules'
 import { openItemRoute } from '@/domain/itemRoutes'
 import type { HelpInfo, OrderCard } from '@/types/chat'

@@ -2,7 +2,7 @@
 // posts): a family's shape (which field names the item in each request, the
 // text field, fixed extra fields), the request bodies, the input sheet's
 // placeholder and code, the action sheet, and how counts follow a change.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import type { Comment } from '@/types/comment'
 import { contentReportRoute, REPORT_COMMENT } from './reportChain'
 

@@ -1,6 +1,6 @@
 // Where an evaluation's order card leads: the service of an invitation
 // (type 1), the help request of a response (type 0).
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import type { EvaluationDetail } from '@/types/evaluation'
 
 export function evaluatedItemRoute(detail: EvaluationDetail): string | null {

@@ -1,7 +1,7 @@
 // Rules of the help centre: suggestion sending, questions shown, policy rows,
 // guide titles, and the points entries' texts.
-import type { PictureEntry } from '@/components/PictureUploader/pictures'
-import { joinedUrls } from '@/components/PictureUploader/pictures'
+import type { PictureEntry } from './pictures'
+import { joinedUrls } from './pictures'
 import type { PointsEntry, QuestionRow } from '@/types/profile'
 
 export const SUGGESTION_MAX = 230

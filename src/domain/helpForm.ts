@@ -3,7 +3,7 @@
 import { centsToNumber, formatYuan, isYuanDraft, parseYuan, wireCents } from '@/shared/money'
 import { keywordIds, readKeywords, type Keyword } from './keyword'
 import { emptyRegion, emptyRestrictions, readRestrictions, type RegionChoice, type Restrictions } from './restrictions'
-import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPicture } from '@/components/PictureUploader/pictures'
+import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPicture } from './pictures'
 import { HELP_TITLE } from '@/shared/titleBounds'
 
 /** ResponseMode: 0 online, 1 offline, 2 either (the default). */

@@ -1,6 +1,6 @@
 // The home body's targets: every icon, card and "更多" opens its page with the
 // chosen district as `address` and the chosen city as `city`.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 
 export const HOME_ICONS = [
   { label: '公益', picture: '/static/index/xing/gongy.png', route: '/pages/list/gongyi' },

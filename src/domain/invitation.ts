@@ -1,7 +1,7 @@
 // Rules of the service invitation: the reward field, the checks before
 // sending and the `response/acceptHelp` body of an invitation (type 1).
 import type { AcceptHelpBody } from '@/api/response'
-import { isStored, joinedUrls, type PictureEntry } from '@/components/PictureUploader/pictures'
+import { isStored, joinedUrls, type PictureEntry } from './pictures'
 
 export const MAX_PICTURES = 9
 export const REWARD_MAX_LENGTH = 6

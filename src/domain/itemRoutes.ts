@@ -1,7 +1,7 @@
 // Opening an item from a list, a card or a row: the live detail while the item
 // is open, else the closed-item page with the record as JSON (`type=2` names a
 // service there).
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 
 export const CLOSED_ITEM_PAGE = '/pages/my/details'
 export const HELP_DETAIL_PAGE = '/pages/index/task_detail'

@@ -1,7 +1,7 @@
 // The map pages' rules: markers from the list handed over, the one-place
 // card, and the URLs that hand a place to a map app.
-import type { OsName } from '@/platform'
-import type { MapMarker } from '@/platform/map/contract'
+import type { OsName } from '@/types/device'
+import type { MapMarker } from '@/types/mapMarker'
 
 export interface ItemMarker extends MapMarker {
   /** the item's id; absent on the viewer's own marker */

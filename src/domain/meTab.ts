@@ -1,6 +1,6 @@
 // Rules of the me tab: which menu entries show, where the shop entries lead,
 // which reminders the carousel holds and where their photos lead.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import type { EnterpriseRecord, MeSummary, OrderReminder } from '@/types/meSummary'
 import { isShop } from './accountKind'
 

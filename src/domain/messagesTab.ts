@@ -1,6 +1,6 @@
 // The messages tab's rules: where a conversation's picture leads, and how
 // its summaries read.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import { openItemRoute } from '@/domain/itemRoutes'
 import type { ChatSummary } from '@/types/chat'
 import type { NoticeSummary } from '@/types/friends'

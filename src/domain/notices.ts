@@ -1,5 +1,5 @@
 // Where notices lead, and how their rows read.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import type { SystemNotice } from '@/types/notice'
 
 export function isViolationNotice(n: SystemNotice): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderWire } from '@/types/order'
-import { parseRoute } from '@/platform/router'
+import { parseRoute } from './route'
 import {
   actionBar,
   agreeOpensPayment,

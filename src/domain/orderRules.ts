@@ -3,7 +3,7 @@
 // tip, the action bar, the reward line, the masked phone, the cancel reasons
 // and the item the card opens. The server decides every transition; these
 // rules only read the states it sends.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import type { Order, OrderKind, OrderWire, WireNumber } from '@/types/order'
 import { formatYuan, wireCents } from '@/shared/money'
 import { openItemRoute } from './itemRoutes'

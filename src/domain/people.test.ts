@@ -5,7 +5,7 @@ import { birthdayText, closedSentence, itemText, labelChips, readClosedItem, sta
 import { afterFollowToggle, followListTitle } from './followState'
 import { followButtonText, isBottomPage, personTabs } from './personPage'
 import { clearQuestion, emptyTabToast, HISTORY_TABS, postText, recordRoute } from './records'
-import { parseRoute } from '@/platform/router'
+import { parseRoute } from './route'
 import type { PersonHomepage } from '@/types/person'
 
 describe('the information block', () => {

@@ -4,7 +4,7 @@ import { enterpriseProblem, realNameProblem, shopTypeText } from './certificatio
 import { guideTitle, pointsText, suggestionStep, visibleQuestions } from './helpCentre'
 import { birthdayColumns } from './profile'
 import { qrTarget, readQrPayload, writeQrPayload } from './qrPayload'
-import type { PictureEntry } from '@/components/PictureUploader/pictures'
+import type { PictureEntry } from '@/domain/pictures'
 
 const enterprise = {
   enterpriseName: '邻里家政',

@@ -1,6 +1,6 @@
 // The text of a user's QR card: JSON with the user's id `ryuuid` and the
 // account kind `type` (1 a shop, anything else a person).
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 
 export interface QrPayload {
   ryuuid: string

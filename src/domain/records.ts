@@ -1,5 +1,5 @@
 // Favourites and history: the tabs, where a row leads, and the "清空" texts.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import type { RecordKind } from '@/api/record'
 import type { BrowseItem, FavouriteItem } from '@/types/record'
 import { openItemRoute } from './itemRoutes'

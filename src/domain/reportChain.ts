@@ -1,6 +1,6 @@
 // The report chain: reasons, fraud kinds and profile violations, where each
 // choice leads, and the bodies of report/reportCheat and report/reportPerson.
-import { buildRoute, type Query } from '@/platform/router'
+import { buildRoute, type Query } from './route'
 
 /** What is reported (`reportClassify`), travelling as text in the query `type`. */
 export const REPORT_PERSON = '0'

@@ -1,6 +1,6 @@
 // Rules of a service's detail: who views it, where the provider card leads,
 // and the texts of its rows.
-import { buildRoute } from '@/platform/router'
+import { buildRoute } from './route'
 import type { ServiceInfo, ServicePerson } from '@/types/service'
 import { isShop, PERSON_PAGE, SHOP_PAGE } from './accountKind'
 import { distanceText } from '@/shared/distance'

@@ -1,8 +1,8 @@
 // The service form's pure rules: its fields, the checks before sending, the
 // body, the daily help time, the draft kept under `addservice` and the fields
 // of a loaded record.
-import type { PictureEntry } from '@/components/PictureUploader/pictures'
-import { entriesOf, joinedUrls, storedPictures } from '@/components/PictureUploader/pictures'
+import type { PictureEntry } from './pictures'
+import { entriesOf, joinedUrls, storedPictures } from './pictures'
 import type { ServeFormBody, ServeRecordAnswer } from '@/types/serviceForm'
 import type { ServiceArea } from '@/types/serviceArea'
 import { keywordIds, MAX_ITEM_KEYWORDS, readKeywords, type Keyword } from './keyword'

@@ -1,4 +1,5 @@
-import { platform } from '@/platform'
+// The signed-in user as the app keeps it: the storage keys and the stored
+// record (read and written by src/composables/session.ts).
 import type { SignInAnswer } from '@/types/signIn'
 
 export type { SignInAnswer }
@@ -30,37 +31,14 @@ export function userFromAnswer(answer: SignInAnswer): StoredUser {
   }
 }
 
-/** Stores the session of a sign-in answer: the whole user record and the token. */
-export function storeSession(answer: SignInAnswer): StoredUser {
-  const user = userFromAnswer(answer)
-  platform.storage.set(USER_KEY, user)
-  platform.storage.set(TOKEN_KEY, answer.token)
-  return user
-}
-
-/** The stored login token, "" when none. */
-export function storedToken(): string {
-  const token = platform.storage.get(TOKEN_KEY)
-  return typeof token === 'string' ? token : token ? String(token) : ''
-}
-
-export function isSignedIn(): boolean {
-  return storedToken() !== ''
-}
-
-/** The remembered user record, or null when none is stored. */
-export function storedUser(): StoredUser | null {
-  const value = platform.storage.get<Partial<StoredUser>>(USER_KEY)
+/** A stored user record as read back; null when none or no record. */
+export function readStoredUser(value: unknown): StoredUser | null {
   if (!value || typeof value !== 'object') return null
+  const v = value as Partial<Record<keyof StoredUser, unknown>>
   return {
-    id: String(value.id ?? ''),
-    name: String(value.name ?? ''),
-    img: String(value.img ?? ''),
-    moblie: String(value.moblie ?? ''),
+    id: String(v.id ?? ''),
+    name: String(v.name ?? ''),
+    img: String(v.img ?? ''),
+    moblie: String(v.moblie ?? ''),
   }
-}
-
-/** Tells the friends tab to reload on its next show. */
-export function markFriendsStale(): void {
-  platform.storage.set(FRIEND_FLAG_KEY, friendShua)
 }

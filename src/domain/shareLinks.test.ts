@@ -1,16 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { config } from '../config'
+import { describe, expect, it } from 'vitest'
 import { shareLink } from './shareLinks'
 
 const ROOT = 'https://h5.quorvin.test/h5/#/pages/'
-let savedRoot: string
-beforeEach(() => {
-  savedRoot = config.webRoot
-  config.webRoot = ROOT
-})
-afterEach(() => {
-  config.webRoot = savedRoot
-})
 
 describe('shareLink', () => {
   it.each([
@@ -30,19 +21,19 @@ describe('shareLink', () => {
     ['1', { bzUuid: 'B', jianjie: 'x', photo: 'only.jpg' },
       { href: `${ROOT}index/taskDetail?id=B&ryuuid=U`, title: 'x', imageUrl: 'only.jpg' }],
   ])('type %j of %j', (type, record, expected) => {
-    expect(shareLink(type, record, 'U')).toEqual(expected)
+    expect(shareLink(type, record, 'U', ROOT)).toEqual(expected)
   })
 
   it('encodes ids and the sharer as query values', () => {
-    const link = shareLink('1', { bzUuid: 'a&b=c#d', jianjie: 't' }, 'u/1?x')
+    const link = shareLink('1', { bzUuid: 'a&b=c#d', jianjie: 't' }, 'u/1?x', ROOT)
     expect(link?.href).toBe(`${ROOT}index/taskDetail?id=a%26b%3Dc%23d&ryuuid=u%2F1%3Fx`)
   })
 
   it('shares with an empty sharer when no user is known', () => {
-    expect(shareLink('2', { serveUuid: 'S', serveTitle: 't' }, '')?.href).toBe(`${ROOT}index/serveDetail?id=S&ryuuid=`)
+    expect(shareLink('2', { serveUuid: 'S', serveTitle: 't' }, '', ROOT)?.href).toBe(`${ROOT}index/serveDetail?id=S&ryuuid=`)
   })
 
   it.each([undefined, '', '0', '5', 'abc'])('gives nothing for the unknown type %j', (type) => {
-    expect(shareLink(type, { bzUuid: 'B' }, 'U')).toBeNull()
+    expect(shareLink(type, { bzUuid: 'B' }, 'U', ROOT)).toBeNull()
   })
 })

@@ -1,5 +1,4 @@
 // Links to the server's web edition that the share sheet hands to WeChat.
-import { config } from '../config'
 
 /** The record the share sheet was given; field names are the server's. */
 export type ShareRecord = Record<string, unknown>
@@ -31,14 +30,15 @@ function firstPicture(value: unknown): string {
 
 /**
  * Link, title and picture for sharing `record` of the given kind ("1".."4",
- * compared as a number) on behalf of the user `sharerId`. Unknown kinds give null.
+ * compared as a number) on behalf of the user `sharerId`, under the web edition's
+ * `webRoot`. Unknown kinds give null.
  */
-export function shareLink(type: unknown, record: ShareRecord | null | undefined, sharerId: string): ShareLink | null {
+export function shareLink(type: unknown, record: ShareRecord | null | undefined, sharerId: string, webRoot: string): ShareLink | null {
   const kind = kinds[Number(type)]
   if (!kind) return null
   const rec = record ?? {}
   const id = encodeURIComponent(text(rec[kind.id]))
-  const href = `${config.webRoot}${kind.path}?id=${id}&ryuuid=${encodeURIComponent(sharerId)}`
+  const href = `${webRoot}${kind.path}?id=${id}&ryuuid=${encodeURIComponent(sharerId)}`
   const title = kind.title.map((field) => text(rec[field])).find((t) => t !== '') ?? ''
   const imageUrl = firstPicture(rec[kind.pictures])
   return imageUrl ? { href, title, imageUrl } : { href, title }

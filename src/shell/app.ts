@@ -4,8 +4,9 @@ import { platform } from '@/platform'
 import type { Listener, PushNotice } from '@/platform'
 import { navigateTo, switchTab } from '@/platform/router'
 import { setMiddleButtonHandler } from '@/platform/tabbar'
-import { storedToken, storedUser } from '@/domain/session'
-import { channelAppShown, connectChannel, resetChannel, setChannelHandler } from './channel'
+import { storedToken, storedUser } from '@/composables/session'
+import { channelAppShown, connectChannel, resetChannel, setChannelHandler, watchChannelFailures } from './channel'
+import { watchForDeadToken } from './deadToken'
 import { pushRoute } from './pushRouting'
 import { linkRoute } from './launchLink'
 
@@ -65,6 +66,7 @@ function onHide(): void {
 }
 
 function launch(): void {
+  watchForDeadToken()
   const user = storedUser()
   if (storedToken() && user?.id) {
     // start-up's message handler only notes the frame; the service keeps the
@@ -96,6 +98,7 @@ export function stopApplication(): void {
   timers.clear()
   for (const l of listeners.splice(0)) l.remove()
   setMiddleButtonHandler(null)
+  watchChannelFailures(null)
   resetChannel()
   started = false
 }

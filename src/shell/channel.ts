@@ -24,7 +24,7 @@ import { shallowRef, readonly } from 'vue'
 import { platform } from '@/platform'
 import type { SocketConnection } from '@/platform'
 import { config } from '@/config'
-import { storedToken, storedUser } from '@/domain/session'
+import { storedToken, storedUser } from '@/composables/session'
 import { registerReset } from '@/platform/resets'
 
 export type ChannelState = 'closed' | 'opening' | 'open'
@@ -168,6 +168,24 @@ function startReconnect(periodMs: number): void {
   }, periodMs)
 }
 
+// Told of every failed attempt (an error or a close before or after an open),
+// with the token it carried: the start-up lets it ask whether the server
+// still knows that token (src/shell/deadToken.ts).
+let failureWatch: ((token: string) => void) | null = null
+
+/** Installs the one watcher of failed attempts (null removes it). */
+export function watchChannelFailures(fn: ((token: string) => void) | null): void {
+  failureWatch = fn
+}
+
+function failed(token: string): void {
+  try {
+    failureWatch?.(token)
+  } catch (err) {
+    console.warn('channel failure watcher failed', err)
+  }
+}
+
 function open(userId: string, token: string, leaving = false): void {
   const url = channelUrl(userId, leaving)
   // a still-pending attempt is replaced by this one
@@ -203,12 +221,14 @@ function open(userId: string, token: string, leaving = false): void {
     stateRef.value = 'closed'
     startReconnect(shown ? RECONNECT_AFTER_ERROR_SHOWN_MS : RECONNECT_AFTER_ERROR_MS)
     fire('error', err)
+    failed(token)
   })
   conn.onClose(() => {
     if (!live()) return
     stateRef.value = 'closed'
     startReconnect(RECONNECT_AFTER_CLOSE_MS)
     fire('close')
+    failed(token)
   })
 }
 

@@ -1,13 +1,11 @@
-// The shared services every screen and shared component reaches as `this.com`,
-// `this.api` and `this.permision` in templates (and by inject('com') etc.).
+// The shared services every screen and shared component reaches as `this.com`
+// and `this.permision` in templates (and by inject('com') etc.).
 import type { com } from '@/utils/common'
-import type { api } from '@/utils/api'
 import type { permision } from '@/platform/permission'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     com: typeof com
-    api: typeof api
     permision: typeof permision
   }
 }

@@ -1,6 +1,5 @@
 // The payment protocol: what the server prepares (`pay/placeTheOrder`), what
 // the phone's payment service takes, and the order's payment information.
-import type { WxpayOrderInfo } from '@/platform/payment/contract'
 
 /** 1 an order's reward, 2 a shop's admission fee, 3 an advert's fee. */
 export type PaymentPurpose = 1 | 2 | 3
@@ -53,4 +52,15 @@ export interface PaymentInfoWire {
   bzUuid?: string | number | null
   /** OrderKind: 1 an invited service, otherwise a help request */
   type?: number | string | null
+}
+
+/** The order a WeChat payment starts from, as the server signs it. */
+export interface WxpayOrderInfo {
+  appid: string
+  noncestr: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+  package: 'Sign=WXPay'
 }

@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../../tests/support/fake
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
 import { reply } from '../../server/http'
 import { config } from '@/config'
-import { api } from './api'
+import { encodeQuery, transmit, type Outcome, type QueryRecord, type Transmission } from './api'
 import { apiPath } from './path'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -21,6 +21,19 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+// The transport as these checks read it: the envelope of an answer, or the
+// failure thrown with the text the screens are told.
+function unwrap<T>(o: Outcome<T>) {
+  if (o.kind === 'refused-path') throw new Error('请求地址无效')
+  if (o.kind === 'network') throw new Error('网络出错', { cause: o.cause })
+  return o.envelope
+}
+const api = {
+  get: async <T = unknown>(path: Transmission['path'], query?: QueryRecord) => unwrap(await transmit<T>({ method: 'GET', path, query: encodeQuery(query) })),
+  post: async (path: Transmission['path'], body?: unknown, contentType?: string) =>
+    unwrap(await transmit({ method: 'POST', path, body: body === undefined ? undefined : JSON.stringify(body), contentType })),
+}
 
 /** What an answer that is no envelope reads as. */
 const refusal = (error: string, status: number) => ({ flag: false, message: '', error, status })

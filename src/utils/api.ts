@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import type { HttpResponse } from '@/platform'
 import { navigateTo } from '@/platform/router'
 import { toEnvelope, type ResponseEnvelope } from '@/types/envelope'
-import { INVALID_PATH_MESSAGE, resolveApiPath, type ApiPath } from './path'
+import { resolveApiPath, type ApiPath } from './path'
 import { NETWORK_ERROR_MESSAGE } from './networkError'
 
 export type { ResponseEnvelope }
@@ -130,35 +130,3 @@ export async function transmit<T>(t: Transmission): Promise<Outcome<T>> {
   if (!envelope.flag && envelope.message === LOGIN_REQUIRED_MESSAGE && t.loginPrompt !== false) void showLoginPrompt()
   return { kind: 'answer', envelope }
 }
-
-async function send<T>(t: Transmission): Promise<ResponseEnvelope<T>> {
-  const outcome = await transmit<T>(t)
-  if (outcome.kind === 'refused-path') throw new Error(INVALID_PATH_MESSAGE)
-  if (outcome.kind === 'network') throw new Error(NETWORK_ERROR_MESSAGE, { cause: outcome.cause })
-  return outcome.envelope
-}
-
-/** POST to `ip` + path; the body travels as JSON text, none when absent. */
-export async function post<T = unknown>(
-  path: ApiPathInput,
-  body?: unknown,
-  contentType?: string,
-): Promise<ResponseEnvelope<T>> {
-  return send<T>({ method: 'POST', path, body: body === undefined ? undefined : JSON.stringify(body), contentType })
-}
-
-/** GET `ip` + path with the query record appended in standard form encoding. */
-export async function get<T = unknown>(path: ApiPathInput, query?: QueryRecord): Promise<ResponseEnvelope<T>> {
-  return send<T>({ method: 'GET', path, query: encodeQuery(query) })
-}
-
-export const api = {
-  get,
-  post,
-  /** the base address of the REST interface, ending in "corvapp/" */
-  get ip(): string {
-    return config.ip
-  },
-}
-
-export default api

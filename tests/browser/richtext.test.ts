@@ -172,3 +172,30 @@ describe('RichText styles in Chromium', () => {
     expect(await page.textContent('#classy')).toBe('classy')
   })
 })
+
+describe('RichText under the app\'s script policy', () => {
+  it('hostile HTML reaches no document in a way the policy reports: no handler is ever parsed', async () => {
+    const code = await bundlePage()
+    const strict = await browser.newPage()
+    const reports: string[] = []
+    strict.on('console', (m) => m.type() === 'error' && reports.push(m.text()))
+    const nonce = 'rt-journey'
+    await strict.setContent(
+      `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${nonce}'">` +
+        `</head><body><div id="app"></div><script nonce="${nonce}">${code.replace(/<\/script/gi, '<\\/script')}</script></body></html>`,
+    )
+    await strict.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __violations: string[] }).__violations = seen
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective))
+    })
+    const hostile = '<img src=x onerror=alert(2)><svg onload=alert(1)></svg><p title="a" ONclick = "x()">text</p>'
+    await strict.evaluate((h) => (window as unknown as { RichTextPage: { show(t: string): void } }).RichTextPage.show(h), hostile)
+    await strict.waitForSelector('.rich-text p')
+    await strict.waitForTimeout(300)
+    expect(await strict.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([])
+    expect(reports.filter((r) => /inline event handler/i.test(r))).toEqual([])
+    expect(await strict.textContent('.rich-text p')).toBe('text')
+    await strict.close()
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storedToken, storedUser } from '../../src/domain/session'
+import { storedToken, storedUser } from '../../src/composables/session'
 import { userByToken } from '../../server/world/tokens'
 import { mountPage } from './mountPage'
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PictureUploader from './PictureUploader.vue'
-import { entriesOf, joinedUrls, storedPictures, type PictureEntry } from './pictures'
+import { entriesOf, joinedUrls, storedPictures, type PictureEntry } from '@/domain/pictures'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 

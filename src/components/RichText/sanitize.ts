@@ -45,7 +45,19 @@ const config: Config = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 }
 
+/**
+ * Event-handler attributes (`onerror=`, `onload=` …) renamed inside every tag
+ * before the browser parses the text at all. The cleaner parses in an inert
+ * document, where no handler runs, but Chromium still checks each handler
+ * attribute it meets there against the page's script policy and reports it;
+ * renamed, they are plain data attributes, which the cleaner then drops.
+ * Whatever this misses is still removed by the cleaner.
+ */
+export function renameHandlers(html: string): string {
+  return html.replace(/<[^>]*>/g, (tag) => tag.replace(/([\s"'/])on([a-z]+\s*=)/gi, '$1data-x-on$2'))
+}
+
 /** The HTML with everything that could run script or leave the app unsafely taken out. */
 export function sanitizeHtml(html: string): string {
-  return purify.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+  return purify.sanitize(renameHandlers(html), { ...config, RETURN_TRUSTED_TYPE: false }) as string
 }

@@ -173,7 +173,7 @@ describe('the chat screen', () => {
     await page.flush()
     await page.wrapper.find('[data-id="cm1017"] .chat-card').trigger('click')
     await expect.poll(() => topRoute(page)).toBe('pages/my/order_detail')
-    expect(page.top()?.query).toEqual({ id: 'jd9001', type: '2', shengf: '1', comeFrom: '0' })
+    expect(page.top()?.query).toEqual({ id: 'jd3001', type: '2', shengf: '1', comeFrom: '0' })
   })
 })
 

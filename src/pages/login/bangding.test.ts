@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { wechatDemoNew } from '@/domain/wechatDemo'
+import { wechatDemoNew } from '@/shared/wechatDemo'
 import { pendingWechatId } from '../../../server/world/wechat'
 import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'

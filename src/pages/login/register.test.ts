@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { handOffRegistration } from '@/domain/registrationHandoff'
+import { handOffRegistration } from '@/composables/registrationHandoff'
 import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'

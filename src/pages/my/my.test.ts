@@ -57,6 +57,7 @@ describe('the me tab', () => {
   it('ry1008 with an empty nickname sees "请登录", which opens the login screen', async () => {
     const s = await openMe('ry1008')
     expect(s.w.find('.me__name').text()).toBe('请登录')
+    expect(s.w.find('.me__grade').text()).toBe('Lv1 初入江湖')
     expect(s.w.find('.me__reminders').exists()).toBe(false)
     await s.page.control('请登录').trigger('click')
     await vi.waitFor(() => expect(s.page.top()?.route).toBe('pages/login/login'))

@@ -53,6 +53,14 @@ describe('order detail', () => {
     expect(page.wrapper.find('.bar').exists()).toBe(false)
   })
 
+  it('an order that cannot be loaded tells the server\'s message and offers a way back, never an empty page', async () => {
+    const page = await open('jd0000')
+    expect(page.wrapper.find('.missing-text').text()).toBe('该订单不存在')
+    expect(page.wrapper.find('.bar').exists()).toBe(false)
+    await page.control('返回').trigger('click')
+    await vi.waitFor(() => expect(page.stack()).not.toContain('pages/my/order_detail'))
+  })
+
   it.each([
     ['an invitation the responder agrees to', 'jd3002', RESPONDER, 'ry1003', '同意邀请'],
   ])('opens no payment page for %s', async (_name, id, side, as, control) => {

@@ -1,7 +1,9 @@
 import type { Listener } from '../contracts'
 
 // The platform's contract: the phone runtime
-export type OsName = 'android' | 'ios' | 'web'
+import type { OsName } from '@/types/device'
+
+export type { OsName }
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 export interface DeviceApi {
   os(): OsName

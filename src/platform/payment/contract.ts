@@ -3,15 +3,9 @@
 // `requestPayment` resolves when the provider reports success and rejects
 // with a PaymentError ('fail' or 'cancel') otherwise.
 
-export interface WxpayOrderInfo {
-  appid: string
-  noncestr: string
-  partnerid: string
-  prepayid: string
-  timestamp: string
-  sign: string
-  package: 'Sign=WXPay'
-}
+import type { WxpayOrderInfo } from '@/types/payment'
+
+export type { WxpayOrderInfo }
 
 export type PaymentRequest =
   | { provider: 'wxpay'; orderInfo: WxpayOrderInfo }

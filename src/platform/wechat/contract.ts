@@ -1,8 +1,7 @@
 // The platform's contract: WeChat login and share stand-in
-export interface WechatAuth {
-  access_token: string
-  openid: string
-}
+import type { WechatAuth } from '@/shared/wechatDemo'
+
+export type { WechatAuth }
 export interface WechatShareOptions {
   scene: 'session' | 'timeline'
   href: string

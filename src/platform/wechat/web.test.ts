@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { wechatDemoBound, wechatDemoNew } from '@/domain/wechatDemo'
+import { wechatDemoBound, wechatDemoNew } from '@/shared/wechatDemo'
 import { createWebWechatApi } from './web'
 
 const asked: { title: string; description: string; choices: string[] }[] = []

@@ -17,7 +17,8 @@ import { closeChannel } from '@/shell/channel'
 import { call } from '@/api'
 import { delUserToken } from '@/api/me'
 import { msg } from '@/utils/common'
-import { markFriendsStale, storedUser, TOKEN_KEY } from './session'
+import { TOKEN_KEY } from '@/domain/session'
+import { markFriendsStale, storedUser } from './session'
 
 /** Storage key of the WeChat identity used for withdrawals. */
 export const WECHAT_CARRY_KEY = 'weixinCarry'
@@ -29,6 +30,17 @@ function afterAnswer(): void {
   removeTabBarBadge(MESSAGES_TAB)
   markFriendsStale()
   closeChannel()
+}
+
+/**
+ * The sign-out on this phone alone, for a token the server no longer knows:
+ * what a sign-out removes and closes, without the request and without going
+ * back. The next gated screen asks to sign in.
+ */
+export function forgetSession(): void {
+  platform.storage.remove(TOKEN_KEY)
+  platform.storage.remove(WECHAT_CARRY_KEY)
+  afterAnswer()
 }
 
 async function run(fromRoute: string): Promise<void> {

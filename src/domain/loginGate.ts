@@ -1,2 +1,0 @@
-// Moved: the login gate is a flow (navigation) in src/composables/loginGate.ts.
-export * from '@/composables/loginGate'
