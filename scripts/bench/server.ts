@@ -281,11 +281,18 @@ async function benchSize(helps: number, lines: string[]): Promise<void> {
       let square1 = { p50: NaN, p99: NaN }
       let stall = 0
       // warm up (the compiler), unmeasured
-      for (const [, make] of calls) await measure(base, make, 50, 200)
+      for (const [, make] of calls) await measure(base, make, 50, 200).catch(() => null)
       for (const [label, make] of calls) {
         await askFigures(server, 'reset')
-        const one = await measure(base, make, 1, Math.max(20, REQUESTS / 10))
-        const fifty = await measure(base, make, 50, REQUESTS)
+        let one = { p50: NaN, p99: NaN }
+        let fifty = { p50: NaN, p99: NaN }
+        try {
+          one = await measure(base, make, 1, Math.max(20, REQUESTS / 10))
+          fifty = await measure(base, make, 50, REQUESTS)
+        } catch (err) {
+          // an older stand-in may drop connections under load: told, and on with the next
+          rows.push(`| ${helps} | ${label} failed: ${err instanceof Error ? err.message : String(err)} | | | | | |`)
+        }
         const loop = await askFigures(server, 'figures')
         stall = Math.max(stall, loop?.loopMaxMs ?? 0)
         if (label === 'square list') [square1, square50] = [one, fifty]
@@ -327,9 +334,10 @@ const lines = [
   '| helps | measure | 1 client p50 ms | 1 client p99 ms | 50 clients p50 ms | 50 clients p99 ms | longest stall ms |',
   '|---|---|---|---|---|---|---|',
 ]
-for (const size of SIZES) {
-  await benchSize(size, lines)
-  console.error(`measured ${size}`)
-}
 console.log(lines.join('\n'))
+for (const size of SIZES) {
+  const rows: string[] = []
+  await benchSize(size, rows)
+  console.log(rows.join('\n'))
+}
 agent.destroy()

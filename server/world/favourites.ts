@@ -42,3 +42,7 @@ export function seedFavourites(): FavouritesSlice {
     ].map(([ryUuid, itemId]) => ({ ryUuid, itemId })),
   ]
 }
+
+export function seed(): { favourites: ReturnType<typeof seedFavourites> } {
+  return { favourites: seedFavourites() }
+}

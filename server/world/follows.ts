@@ -55,3 +55,7 @@ export function seedFollows(): FollowsSlice {
     { fid: 'ry2013', uid: 'ry1002' },
   ]
 }
+
+export function seed(): { follows: ReturnType<typeof seedFollows> } {
+  return { follows: seedFollows() }
+}

@@ -29,3 +29,7 @@ export function seedHelpPushes(): HelpPushesSlice {
   const bz9005 = ['ry1001', 'ry2003', 'ry2010'].map((ryUuid, i) => ({ bzUuid: 'bz9005', ryUuid, distance: 0.4 + i }))
   return [...bz9001, ...bz9005]
 }
+
+export function seed(): { helpPushes: ReturnType<typeof seedHelpPushes> } {
+  return { helpPushes: seedHelpPushes() }
+}

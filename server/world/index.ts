@@ -3,11 +3,6 @@
 // family's `seed()` gives its top-level slices, e.g. `{ users: [...] }`.
 // Adding a family: write server/world/<family>.ts with its slices' types, a
 // seed and its query functions, and add one line to `families` below.
-import { demoChats } from '../seed/chats'
-import { demoHelps } from '../seed/helps'
-import { demoKeywords } from '../seed/keywords'
-import { demoOrderHelps, demoOrderWorld } from '../seed/orders'
-import { demoPersonHelps } from '../seed/personHelps'
 import * as adverts from './adverts'
 import * as agreements from './agreements'
 import * as charityGoods from './charityGoods'
@@ -18,9 +13,9 @@ import * as rankings from './rankings'
 import * as merchant from './merchant'
 import * as home from './home'
 import * as evaluations from './evaluations'
-import { seedFavourites } from './favourites'
-import { seedFollows } from './follows'
-import { seedHelpPushes } from './helpPushes'
+import * as favourites from './favourites'
+import * as follows from './follows'
+import * as helpPushes from './helpPushes'
 import * as friends from './friends'
 import * as helpOwner from './helpOwner'
 import * as ids from './ids'
@@ -36,13 +31,17 @@ import * as services from './services'
 import * as shows from './shows'
 import * as posts from './posts'
 import * as shops from './shops'
-import { seedReports } from './reports'
+import * as reports from './reports'
 import * as sms from './sms'
 import * as tokens from './tokens'
 import * as uploads from './uploads'
 import * as users from './users'
 import * as wechat from './wechat'
 import * as withdrawals from './withdrawals'
+import * as orders from './orders'
+import * as keywords from './keywords'
+import * as helps from './helps'
+import * as chats from './chats'
 
 const families = [
   users.seed,
@@ -56,37 +55,34 @@ const families = [
   ids.seed,
   limits.seed,
   me.seed,
-  () => demoChats(),
-  () => {
-    const h = demoHelps()
-    return { ...h, helps: [...h.helps, ...demoOrderHelps(Date.now()), ...demoPersonHelps(Date.now())] }
-  },
-  demoKeywords,
-  () => ({ favourites: seedFavourites() }),
-  () => ({ follows: seedFollows() }),
-  () => ({ reports: seedReports() }),
-  () => ({ helpPushes: seedHelpPushes() }),
-  () => demoOrderWorld(Date.now()),
+  chats.seed,
+  helps.seed,
+  keywords.seed,
+  favourites.seed,
+  follows.seed,
+  reports.seed,
+  helpPushes.seed,
+  orders.seed,
   appeals.seed,
   friends.seed,
   helpOwner.seed,
   withdrawals.seed,
-  () => services.seed(),
-  () => evaluations.seed(),
+  services.seed,
+  evaluations.seed,
   profile.seed,
-  () => personStanding.seed(Date.now()),
-  () => notices.seed(Date.now()),
-  () => browsing.seed(Date.now()),
-  () => home.seed(),
-  () => philanthropy.seed(),
-  () => shows.seed(),
-  () => posts.seed(),
-  () => draw.seed(Date.now()),
+  personStanding.seed,
+  notices.seed,
+  browsing.seed,
+  home.seed,
+  philanthropy.seed,
+  shows.seed,
+  posts.seed,
+  draw.seed,
   rankings.seed,
-  () => merchant.seed(Date.now()),
-  () => adverts.seed(),
-  () => shops.seed(),
-  () => charityGoods.seed(),
+  merchant.seed,
+  adverts.seed,
+  shops.seed,
+  charityGoods.seed,
 ] as const
 
 type Intersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never

@@ -46,3 +46,7 @@ export type ReportsSlice = Report[]
 export function seedReports(): ReportsSlice {
   return []
 }
+
+export function seed(): { reports: ReturnType<typeof seedReports> } {
+  return { reports: seedReports() }
+}

@@ -2,7 +2,7 @@
 // the ledger (balance and a bill of category 2); this keeps what the
 // withdrawal list shows.
 import type { World } from './index'
-import { demoWallet } from '../seed/wallet'
+import { demoWallet } from './ledger'
 import { chinaDay } from '../time'
 
 export interface WithdrawalRecord {

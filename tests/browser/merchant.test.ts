@@ -3,7 +3,8 @@
 // address and finds it among her wins with nothing left to fill in; the shop
 // 邻里家政服务部 (13800000004) renames itself and moves its region, and its
 // merchant information shows the new name; the ranking of 西湖区, located,
-// narrowed to women.
+// narrowed to women; the shop's paid admission, the stars and everybody's wins
+// looked at.
 import { afterEach, describe, expect, it } from 'vitest'
 import { checkScreen, launchLink, signInAs, startApp, topRoute, type RunningApp } from './support'
 
@@ -78,6 +79,13 @@ describe('merchant, lucky draw and rankings', () => {
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/my/list/shopMessage')
     await expect.poll(() => info.textContent(), { timeout: 5000 }).toContain('邻里家政旗舰店')
     expect(app.server.world.shops.find((s) => s.ryUuid === 'ry1004')).toMatchObject({ province: '北京市', city: '北京市', area: '东城区' })
+    // its admission, paid: the fee without "入驻缴费"
+    await page.goto(app.url + launchLink('pages/my/list/shopruzhu'))
+    const admission = screen(app, 'pages/my/list/shopruzhu')
+    await expect.poll(() => admission.textContent(), { timeout: 8000 }).toContain('杭州邻里家政服务有限公司')
+    expect(await admission.textContent()).toContain('￥365.00')
+    expect(await admission.getByRole('button', { name: '入驻缴费' }).count()).toBe(0)
+    await checkScreen(page, 'merchant admission')
     expect(app.errors).toEqual([])
   })
 
@@ -99,6 +107,14 @@ describe('merchant, lucky draw and rankings', () => {
       return names.length > 0 && names.every((n) => women.has(n))
     }, { timeout: 5000 }).toBe(true)
     await checkScreen(page, 'ranking of women')
+    await page.goto(app.url + launchLink('pages/index/paihang/starPaih'))
+    const stars = screen(app, 'pages/index/paihang/starPaih')
+    await expect.poll(() => stars.locator('.stars__card').count(), { timeout: 8000 }).toBe(10)
+    await checkScreen(page, 'star responders')
+    await page.goto(app.url + launchLink('pages/index/turntable/zhongjiang'))
+    const wins = screen(app, 'pages/index/turntable/zhongjiang')
+    await expect.poll(() => wins.locator('.all-wins__row').count(), { timeout: 8000 }).toBe(10)
+    await checkScreen(page, 'all wins')
     expect(app.errors).toEqual([])
   })
 })

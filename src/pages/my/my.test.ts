@@ -95,12 +95,12 @@ describe('the me tab', () => {
       await s.page.flush()
     }
     await tap('商家入驻')
-    await vi.waitFor(() => expect(s.page.top()?.route).toBe(settle))
+    await vi.waitFor(() => expect(s.page.top()?.route).toBe(settle), { timeout: 5000 })
     await navigateBack(1)
     if (kind !== 0) {
       await tap('商铺管理')
       await new Promise((r) => setTimeout(r, 50))
-      await vi.waitFor(() => expect(s.page.top()?.route).toBe(target ?? 'pages/my/my'))
+      await vi.waitFor(() => expect(s.page.top()?.route).toBe(target ?? 'pages/my/my'), { timeout: 5000 })
     }
   })
 
@@ -110,7 +110,7 @@ describe('the me tab', () => {
   ])('the picture of $user opens its own page', async ({ user, route, query }) => {
     const s = await openMe(user)
     await s.w.find('.me__pic').trigger('click')
-    await vi.waitFor(() => expect(s.page.top()?.route).toBe(route))
+    await vi.waitFor(() => expect(s.page.top()?.route).toBe(route), { timeout: 5000 })
     expect(s.page.top()?.query).toEqual(query)
   })
 

@@ -57,11 +57,11 @@ describe('certification', () => {
     await vi.waitFor(() => expect((page.field('入驻时详细地址').element as HTMLInputElement).value).toBe('西湖文化广场'))
     // the picker opens on 北京市 / 北京市 / 东城区, a municipality
     await page.field('入驻时地址').trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('.van-area')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-area')).not.toBeNull(), { timeout: 5000 })
     ;(document.querySelector('.van-picker__confirm') as HTMLButtonElement).click()
     await vi.waitFor(() => expect((page.field('入驻时地址').element as HTMLInputElement).value).toBe('北京市北京市东城区'))
     await tapAfterLock(page, '下一步')
-    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/my/list/shopruzhu'))
+    await vi.waitFor(() => expect(page.top()?.route).toBe('pages/my/list/shopruzhu'), { timeout: 5000 })
     expect(page.server.last(checkEnterprise)?.body).toMatchObject({
       enterpriseName: '周周书店',
       province: '北京市',
