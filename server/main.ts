@@ -76,6 +76,8 @@ export interface RunningServer {
   removeTemporaryFiles(): void
   /** how long the recent journal commits and folds took (ms); null when the world is kept in memory */
   saveTimings(): { commitMs: number[]; foldMs: number[] } | null
+  /** folds the journal into the snapshot now (in the background); resolves when done */
+  fold(): Promise<void>
   close(): Promise<void>
 }
 
@@ -253,6 +255,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     uploadDir: files.dir,
     removeTemporaryFiles: () => files.dispose(),
     saveTimings: () => kept?.timings() ?? null,
+    fold: () => kept?.fold() ?? Promise.resolve(),
     async close() {
       await socket.close()
       await closeVite?.()
@@ -278,6 +281,12 @@ function answerBench(running: RunningServer): void {
     // the monitor's own timer would count as idle work
     if (m === 'idle') loop.disable()
     if (m === 'figures') process.send?.({ loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6, ...running.saveTimings() })
+    // a fold now, timed, with the longest stall meanwhile
+    if (m === 'fold') {
+      loop.reset()
+      const began = performance.now()
+      void running.fold().then(() => process.send?.({ foldMs: performance.now() - began, loopMaxMs: loop.max / 1e6 }))
+    }
   })
   process.send?.('ready')
 }

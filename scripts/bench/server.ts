@@ -128,15 +128,15 @@ interface ServerFigures {
   foldMs?: number[]
 }
 
-function askFigures(s: Started, what: 'reset' | 'figures' | 'idle'): Promise<ServerFigures | null> {
+function askFigures(s: Started, what: 'reset' | 'figures' | 'idle' | 'fold'): Promise<ServerFigures | null> {
   if (!s.figures) return Promise.resolve(null)
   return new Promise((done) => {
-    if (what !== 'figures') {
+    if (what === 'reset' || what === 'idle') {
       s.child.send(what)
       return done(null)
     }
     s.child.once('message', (m) => done(m as ServerFigures))
-    s.child.send('figures')
+    s.child.send(what)
   })
 }
 
@@ -307,6 +307,8 @@ async function benchSize(helps: number, lines: string[]): Promise<void> {
         `| ${helps} | square ÷ plain | ${(square1.p50 / plain1.p50).toFixed(1)}× | ${(square1.p99 / plain1.p99).toFixed(1)}× | ${(square50.p50 / plain50.p50).toFixed(1)}× | ${(square50.p99 / plain50.p99).toFixed(1)}× | |`,
       )
       const figures = await askFigures(server, 'figures')
+      // the journal written meanwhile folded into the snapshot (by a child process), and the stall it caused here
+      const fold = (await askFigures(server, 'fold')) as { foldMs?: number; loopMaxMs?: number } | null
       await askFigures(server, 'idle')
       // idle: a few seconds to settle (the collector, the compiler), then five seconds of nothing
       await new Promise((r) => setTimeout(r, 5000))
@@ -318,7 +320,7 @@ async function benchSize(helps: number, lines: string[]): Promise<void> {
       lines.push(
         `| ${helps} | world ${worldMb.toFixed(1)} MB; ${written} writes meanwhile | commit p50 ${fmt(percentile(commits, 50))} ms | commit p99 ${fmt(percentile(commits, 99))} ms | longest stall ${fmt(Math.max(stall, figures?.loopMaxMs ?? 0))} ms | idle CPU ${idle.toFixed(1)} % | |`,
       )
-      if (figures?.foldMs?.length) lines.push(`| ${helps} | folds (in the background) | ${figures.foldMs.map(fmt).join(', ')} ms | | | | |`)
+      if (fold?.foldMs !== undefined) lines.push(`| ${helps} | fold into the snapshot (background) | ${fmt(fold.foldMs)} ms | stall meanwhile ${fmt(fold.loopMaxMs)} ms | | | |`)
     } finally {
       await stopChild(server)
       await stopChild(plain)

@@ -14,6 +14,10 @@
 //   0: none), the place and remark are the invitation's, the phone the
 //   requester's;
 // - a cancel reason is required (at most 100 characters);
+// - a help request follows its responses (server/world/helpLifecycle.ts): it
+//   closes to responses and agreements once `peopleNumber` are agreed, is
+//   completed with its last completed response, and opens again when an
+//   agreed response is cancelled before completion;
 // - response/isAgreeCancel answers "已同意取消" / "已拒绝取消",
 //   response/withdrawCancel "已撤回取消".
 import * as api from '../../src/api/response'
@@ -22,6 +26,7 @@ import { cancellationWire, orderDetailWire } from '../orderWire'
 import { route } from '../route'
 import type { World } from '../world'
 import { findHelp } from '../world/helps'
+import { isFull, syncHelpState } from '../world/helpLifecycle'
 import { nextId } from '../world/ids'
 import {
   addOrder,
@@ -44,6 +49,7 @@ import { userById } from '../world/users'
 import { noteNewOrder } from '../world/chats'
 
 export const NO_ORDER = '该订单不存在'
+export const FULL = '该求助的帮助人数已满'
 
 /** Hands out ids of the world. */
 export const idsOf = (w: World) => (prefix: string) => nextId(w, prefix)
@@ -53,7 +59,22 @@ export function partyOrder(ctx: Pick<RouteContext, 'world' | 'user'>, id: string
   if (!id || !ctx.user) return null
   const order = findOrder(ctx.world, id)
   if (!order || !isParty(order, ctx.user.ryUuid)) return null
-  return readOrderNow(ctx.world, order, Date.now(), idsOf(ctx.world))
+  const before = `${order.jdState}/${order.cancelState}`
+  readOrderNow(ctx.world, order, Date.now(), idsOf(ctx.world))
+  // a time rule closed it (an unpaid agreement ran out): its request may open again
+  if (`${order.jdState}/${order.cancelState}` !== before) moved(ctx.world, order)
+  return order
+}
+
+/** Keeps a help request's state in step after one of its responses moved. */
+function moved(w: World, order: OrderRecord): void {
+  if (order.kind === 0) syncHelpState(w, order.bzUuid)
+}
+
+/** Answers a transition of `order`: the request follows when it went through. */
+function answerMove(w: World, order: OrderRecord, refusal: string | null, message?: string) {
+  if (!refusal) moved(w, order)
+  return answer(refusal, message)
 }
 
 /** Answers a transition: the refusal's message, or the done message. */
@@ -141,13 +162,15 @@ export default [
     const now = Date.now()
     switch (ctx.read.integer('jdState')) {
       case 1:
-        return answer(agree(order, me, now), '已同意')
+        // a request agrees to as many responders as it asked for, no more
+        if (order.kind === 0 && order.jdState === 0 && isFull(ctx.world, order.bzUuid)) return fail(FULL)
+        return answerMove(ctx.world, order, agree(order, me, now), '已同意')
       case 2:
         return answer(apply(order, me), '已申请完成')
       case 3: {
         const refusal = confirm(order, me)
         if (!refusal) payResponder(ctx.world, order, now, idsOf(ctx.world))
-        return answer(refusal, '已确认完成')
+        return answerMove(ctx.world, order, refusal, '已确认完成')
       }
       case 4:
         return answer(refuse(order, me), '已拒绝完成')
@@ -159,7 +182,7 @@ export default [
     const order = partyOrder(ctx, ctx.read.id('jdUuid', { required: NO_ORDER }))
     if (!order) return fail(NO_ORDER)
     const cause = ctx.read.text('cancelCause', { required: '请选择原因', max: 100 })
-    return answer(askCancel(order, ctx.user.ryUuid, cause, Date.now()), '已取消')
+    return answerMove(ctx.world, order, askCancel(order, ctx.user.ryUuid, cause, Date.now()), '已取消')
   }),
   route(api.deleteResponse, (ctx) => {
     const order = partyOrder(ctx, ctx.params.id)
@@ -178,10 +201,10 @@ export default [
     if (code === null) return fail('参数错误')
     const outcome = answerCancel(order, ctx.user.ryUuid, code)
     if (outcome.refund) refundOrder(ctx.world, order, Date.now(), idsOf(ctx.world))
-    return answer(outcome.refusal, code === 0 ? '已同意取消' : '已拒绝取消')
+    return answerMove(ctx.world, order, outcome.refusal, code === 0 ? '已同意取消' : '已拒绝取消')
   }),
   route(api.withdrawCancel, (ctx) => {
     const order = partyOrder(ctx, ctx.params.id)
-    return order ? answer(withdrawCancel(order, ctx.user.ryUuid), '已撤回取消') : fail(NO_ORDER)
+    return order ? answerMove(ctx.world, order, withdrawCancel(order, ctx.user.ryUuid), '已撤回取消') : fail(NO_ORDER)
   }),
 ] satisfies RouteDef[]

@@ -376,7 +376,8 @@ export function demoChats(now: number = Date.now()): ChatSlice {
   ]
   const faucet = talk('ct1001', 'ry1001', 'ry1002', faucetTalk, now, 1001, 2)
   const card = faucet.find((m) => m.type === 4)!
-  card.card = { title: '订单已生成', content: '陈师傅 接下了您的求助：厨房水龙头滴水', jdUuid: 'jd9001', responderId: 'ry1002' }
+  // the card opens an order of the seed: 陈师傅's response to her other faucet request, awaiting her agreement
+  card.card = { title: '订单已生成', content: '陈师傅 接下了您的求助：厨房水龙头漏水，求上门修理', jdUuid: 'jd3001', responderId: 'ry1002' }
   const shop = talk(
     'ct1002',
     'ry1001',

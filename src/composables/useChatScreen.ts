@@ -10,6 +10,7 @@
 //   went, so the input bar keeps what could not be sent.
 // - The channel's own service reconnects; this screen opens it when it finds
 //   it closed, and its handlers are removed when it closes.
+import { isOpenForResponses } from '@/domain/helpDetail'
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { NETWORK_ERROR_MESSAGE } from '@/utils/api'
 import { msg, navto } from '@/utils/common'
@@ -23,7 +24,7 @@ import {
   setChannelHandler,
 } from '@/shell/channel'
 import { joinFrame, LEAVE_FRAME, readFrame, recallFrame, sendFrame, type ChatKeys, type IncomingFrame } from '@/domain/chatFrames'
-import { addNewest, addOlder, markRecalled } from '@/domain/chatRows'
+import { addCaughtUp, addNewest, addOlder, markRecalled } from '@/domain/chatRows'
 import { inviteRoute, itemCardRoute } from '@/domain/chatRoutes'
 import { useAcceptHelp } from './useAcceptHelp'
 import { MESSAGE_PICTURE, type ChatMessage, type HelpInfo } from '@/types/chat'
@@ -52,11 +53,12 @@ export function useChatScreen(list: () => ChatListControls | null) {
   const firstFailed = ref(false)
   const { busy: accepting, accept } = useAcceptHelp()
   const shopshow = computed(() => keys.value.bzUuid !== '0' && keys.value.bzUuid !== '')
-  /** the card's button: none on one's own item */
+  /** the card's button: none on one's own item, nor on a help request closed to responses */
   const cardButton = computed<'accept' | 'invite' | null>(() => {
     const card = shopDetail.value
     if (!card || card.ryUuid === userinfoId) return null
-    return Number(card.type) === 0 ? 'accept' : 'invite'
+    if (Number(card.type) !== 0) return 'invite'
+    return isOpenForResponses(card.bzState) ? 'accept' : null
   })
 
   let pageNo = 0
@@ -123,9 +125,24 @@ export function useChatScreen(list: () => ChatListControls | null) {
     apply(frame)
   }
 
+  /** Page 1 again after a reconnect: what was sent while the connection was down shows, merged by id. */
+  async function catchUp(): Promise<void> {
+    if (!loadedOnce.value || !keys.value.chatId) return
+    const res = await call(
+      chatQueryDetails,
+      { params: { chatId: keys.value.chatId, bzType: keys.value.bzType }, query: { page: 1, size: HISTORY_PAGE_SIZE } },
+      { silent: true },
+    )
+    if (!alive || !res.ok || !res.data || !Array.isArray(res.data.chatList)) return
+    if (res.data.helpInfo) shopDetail.value = res.data.helpInfo
+    rows.value = addCaughtUp(rows.value, res.data.chatList)
+  }
+
   const onOpen = () => {
-    // joined again on each new connection, so the server keeps the chat read
+    // joined again on each new connection, so the server keeps the chat read;
+    // a connection that comes back may have missed messages: page 1 again
     sendOnChannel(joinFrame(keys.value.chatId))
+    void catchUp()
   }
 
   /** Installs the screen's handlers, opens the channel when it is closed, and joins. */

@@ -6,6 +6,7 @@ import { call } from '@/api'
 import { cancelHelp, deleteResponse, processHelp, processHelpState } from '@/api/response'
 import { openChat } from '@/composables/chatHandoff'
 import { useAction } from '@/composables/useAction'
+import { noteOrderChanged } from '@/composables/orderChanges'
 import { STALE, useLatest } from '@/composables/useLatest'
 import { platform } from '@/platform'
 import { buildRoute, navigateBack } from '@/platform/router'
@@ -30,6 +31,8 @@ import {
 } from '@/domain/orderRules'
 import type { Order } from '@/types/order'
 import { msg, navto, redto, two_back } from '@/utils/common'
+
+const stateKey = (o: Order) => [o.jdState, o.payState, o.cancelState, o.appraiseState, o.isShowContent, o.appealState].join('/')
 
 /** Said when an order answer holds no order. */
 export const LOAD_FAILED = '订单不存在或已删除'
@@ -75,8 +78,11 @@ export function useOrderDetail(stopRefresh: () => void) {
     if (res === STALE) return
     stopRefresh()
     if (res.ok) {
+      const before = order.value
       order.value = readOrder(res.data)
       missing.value = order.value ? '' : LOAD_FAILED
+      // it moved since it was last shown here: the lists beneath refresh its row when shown again
+      if (before && order.value && stateKey(before) !== stateKey(order.value)) noteOrderChanged(before.jdUuid)
     } else if (res.network) msg(res.message)
     // a refusal with nothing shown yet: say why, with a way back, never an empty page
     else if (!order.value) missing.value = res.message || LOAD_FAILED

@@ -4,14 +4,15 @@
 // its row in place instead).
 import { call } from '@/api/call'
 import { myResponse, responseMyHelp } from '@/api/orderLists'
-import { cancelHelp, deleteResponse, processHelpState } from '@/api/response'
+import { cancelHelp, deleteResponse, processHelp, processHelpState } from '@/api/response'
 import { platform } from '@/platform'
-import { buildRoute } from '@/platform/router'
+import { buildRoute, inPage, onShow } from '@/platform/router'
 import { isFree } from '@/shared/money'
 import { orderDetailRoute, payRoute, readOrder, rowStatus, type Side } from '@/domain/orderRules'
 import { msg, navto } from '@/utils/common'
 import type { OrderListRow } from '@/types/orderList'
 import { openChat } from './chatHandoff'
+import { takeChangedOrders } from './orderChanges'
 import { useAction } from './useAction'
 import { pageRows, usePagedList } from './usePagedList'
 
@@ -26,6 +27,32 @@ export function useOrderList(side: Side) {
   })
   const acting = useAction()
   const reload = () => list.restart()
+
+  // shown again after another screen moved one of its orders (paid, applied
+  // for, cancelled …): the list keeps its rows and asks for those orders only
+  async function refreshChanged(): Promise<void> {
+    const ids = takeChangedOrders(list.rows.value.map((r) => String(r.jdUuid)))
+    await Promise.all(
+      ids.map(async (id) => {
+        const res = await call(processHelp, { params: { id } }, { silent: true, loginPrompt: false })
+        if (!res.ok || !res.data) return
+        const now = readOrder(res.data)
+        list.updateRow(id, (row) => {
+          const next: OrderListRow = {
+            ...row,
+            jdState: now.jdState,
+            payState: now.payState,
+            cancelState: now.cancelState,
+            appraiseState: now.appraiseState,
+            isShowContent: now.isShowContent,
+            appealState: now.appealState,
+          }
+          return { ...next, responseMy: rowStatus(readOrder(next), side) }
+        })
+      }),
+    )
+  }
+  if (inPage()) onShow(() => void refreshChanged())
 
   function open(row: OrderListRow): void {
     void navto(orderDetailRoute(String(row.jdUuid), side))

@@ -6,6 +6,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { checkUserBalance, payInfo, placeTheOrder } from '@/api/pay'
 import { useCountdown } from '@/composables/useCountdown'
+import { noteOrderChanged } from '@/composables/orderChanges'
 import { readPrepay, usePaymentHandOff } from '@/composables/usePaymentHandOff'
 import { itemRoute } from '@/domain/orderRules'
 import { INITIAL_METHOD, METHOD_ROWS, orderPayment, readPaymentInfo, type PaymentInfo } from '@/domain/paymentRules'
@@ -54,9 +55,14 @@ export function usePayment() {
     const current = info.value
     if (!current || !handOff.begin()) return
     const method = METHOD_ROWS[chosen.value]?.payType
-    if (method === 2) await handOff.payByAlipay(orderPayment(current, 2))
-    else if (method === 1) await handOff.payByWechat({ prepayid: prepay.value?.prepayid, out_trade_no: prepay.value?.out_trade_no, jdUuid: current.jdUuid })
-    else await handOff.payByBalance(orderPayment(current, 3), { backOnRefusal: true })
+    try {
+      if (method === 2) await handOff.payByAlipay(orderPayment(current, 2))
+      else if (method === 1) await handOff.payByWechat({ prepayid: prepay.value?.prepayid, out_trade_no: prepay.value?.out_trade_no, jdUuid: current.jdUuid })
+      else await handOff.payByBalance(orderPayment(current, 3), { backOnRefusal: true })
+    } finally {
+      // paid or not, the lists beneath ask for the order's state when shown again
+      noteOrderChanged(orderId)
+    }
   }
 
   function openItem(): void {

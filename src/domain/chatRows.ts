@@ -15,6 +15,18 @@ export function addNewest(rows: readonly ChatMessage[], message: ChatMessage): C
   return rows.some((r) => r.id === message.id) ? [...rows] : [message, ...rows]
 }
 
+/**
+ * Page 1 asked again after the connection came back: the messages not shown
+ * yet (sent while it was down) go on top, newest first; the shown ones take
+ * the page's state (a recall made meanwhile).
+ */
+export function addCaughtUp(rows: readonly ChatMessage[], page: readonly ChatMessage[]): ChatMessage[] {
+  const seen = new Set(rows.map((r) => r.id))
+  const states = new Map(page.map((m) => [m.id, m.chatState]))
+  const fresh = page.filter((m) => !seen.has(m.id) && (seen.add(m.id), true))
+  return [...fresh, ...rows.map((r) => (states.has(r.id) && states.get(r.id) !== r.chatState ? { ...r, chatState: states.get(r.id)! } : r))]
+}
+
 /** Marks the first row, from the newest, with the id as recalled; unchanged when none has it. */
 export function markRecalled(rows: readonly ChatMessage[], id: string): ChatMessage[] {
   const at = rows.findIndex((r) => r.id === id)

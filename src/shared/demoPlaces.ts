@@ -30,19 +30,21 @@ export const demoStreets: readonly DemoStreet[] = [
 
 export interface DemoPlace extends NamedPlace {
   district: string
+  /** one of the district's demo streets */
+  street: string
 }
 
 export const demoPlaces: readonly DemoPlace[] = [
-  { name: '西湖文化广场', district: '拱墅区', address: '杭州市拱墅区中山北路', longitude: 120.1652, latitude: 30.2792 },
-  { name: '湖滨银泰', district: '上城区', address: '杭州市上城区延安路', longitude: 120.1658, latitude: 30.2578 },
-  { name: '杭州东站', district: '上城区', address: '杭州市上城区天城路', longitude: 120.2128, latitude: 30.2905 },
-  { name: '断桥残雪', district: '西湖区', address: '杭州市西湖区北山街', longitude: 120.1518, latitude: 30.2598 },
-  { name: '浙大紫金港校区', district: '西湖区', address: '杭州市西湖区余杭塘路', longitude: 120.0855, latitude: 30.3058 },
-  { name: '西溪湿地', district: '西湖区', address: '杭州市西湖区天目山路', longitude: 120.0728, latitude: 30.2705 },
-  { name: '黄龙体育中心', district: '西湖区', address: '杭州市西湖区黄龙路', longitude: 120.1362, latitude: 30.2712 },
-  { name: '滨江星光大道', district: '滨江区', address: '杭州市滨江区江南大道', longitude: 120.2118, latitude: 30.2072 },
-  { name: '萧山国际机场', district: '萧山区', address: '杭州市萧山区空港大道', longitude: 120.4341, latitude: 30.2295 },
-  { name: '未来科技城', district: '余杭区', address: '杭州市余杭区文一西路', longitude: 120.0038, latitude: 30.2872 },
+  { name: '西湖文化广场', district: '拱墅区', street: '米市巷街道', address: '杭州市拱墅区中山北路', longitude: 120.1652, latitude: 30.2792 },
+  { name: '湖滨银泰', district: '上城区', street: '湖滨街道', address: '杭州市上城区延安路', longitude: 120.1658, latitude: 30.2578 },
+  { name: '杭州东站', district: '上城区', street: '四季青街道', address: '杭州市上城区天城路', longitude: 120.2128, latitude: 30.2905 },
+  { name: '断桥残雪', district: '西湖区', street: '北山街道', address: '杭州市西湖区北山街', longitude: 120.1518, latitude: 30.2598 },
+  { name: '浙大紫金港校区', district: '西湖区', street: '文新街道', address: '杭州市西湖区余杭塘路', longitude: 120.0855, latitude: 30.3058 },
+  { name: '西溪湿地', district: '西湖区', street: '西溪街道', address: '杭州市西湖区天目山路', longitude: 120.0728, latitude: 30.2705 },
+  { name: '黄龙体育中心', district: '西湖区', street: '西溪街道', address: '杭州市西湖区黄龙路', longitude: 120.1362, latitude: 30.2712 },
+  { name: '滨江星光大道', district: '滨江区', street: '西兴街道', address: '杭州市滨江区江南大道', longitude: 120.2118, latitude: 30.2072 },
+  { name: '萧山国际机场', district: '萧山区', street: '城厢街道', address: '杭州市萧山区空港大道', longitude: 120.4341, latitude: 30.2295 },
+  { name: '未来科技城', district: '余杭区', street: '仓前街道', address: '杭州市余杭区文一西路', longitude: 120.0038, latitude: 30.2872 },
 ]
 
 /** Where the demo phone stands at start: the shore of the lake. */
@@ -51,9 +53,18 @@ export const demoStart: Coordinates = { longitude: 120.1466, latitude: 30.2622 }
 /** Beyond this distance from every demo street a place has no known address. */
 const GEOCODE_REACH_KM = 40
 
-/** The address of the nearest demo street, or null far from the demo city. */
+/** Within this distance of a named place, the place's own district and street are its address. */
+const PLACE_REACH_KM = 0.3
+
+/**
+ * The address at a point: a named place's own district and street at (or
+ * right by) it, so that a picked place keeps the address the picker showed;
+ * elsewhere the nearest demo street; null far from the demo city.
+ */
 export function geocodeDemo(at: Coordinates): AddressParts | null {
   if (!Number.isFinite(at.longitude) || !Number.isFinite(at.latitude)) return null
+  const place = demoPlaces.find((p) => distanceKm(at, p) <= PLACE_REACH_KM)
+  if (place) return { province: DEMO_PROVINCE, city: DEMO_CITY, district: place.district, street: place.street }
   let best: DemoStreet | null = null
   let bestKm = Infinity
   for (const s of demoStreets) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { connectChannel } from '@/shell/channel'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer, type TestServer } from '../../../tests/support/serverHarness'
 import { fakePicture } from '../../platform/media/fake'
@@ -65,6 +66,27 @@ describe('the chat screen', () => {
     await page.flush()
     expect(server.calls(chatQueryDetails).map((c) => c.query.page)).toEqual(['1', '2'])
     expect(rowIds(page)).toEqual([...live.map((l) => l.id).reverse(), early.id, ...seq(1025, 1010)])
+  })
+
+  it('when the connection comes back, shows what the peer sent while it was down, once, in order', async () => {
+    const server = createTestServer()
+    const page = await openChat({ server })
+    socket(page).open()
+    await page.flush()
+    const before = rowIds(page)
+    socket(page).close()
+    const missed = [stored(server), stored(server)]
+    // the channel's reconnect loop opens a new connection (here at once)
+    connectChannel()
+    expect(page.platform.socket.connections.length).toBe(2)
+    page.platform.socket.last()!.open()
+    await page.flush()
+    await page.flush()
+    expect(rowIds(page)).toEqual([...missed.map((m) => m.id).reverse(), ...before])
+    // a frame of one of them arriving late adds no double
+    socket(page).message(missed[1]!.frame)
+    await page.flush()
+    expect(rowIds(page)).toEqual([...missed.map((m) => m.id).reverse(), ...before])
   })
 
   it('adds no frame of another chat, but a picture of another chat closes the drawer; recalls mark only a loaded row', async () => {
@@ -200,6 +222,14 @@ describe('the item card', () => {
   ])('offers the right button on %s', async (_case, as, query, button) => {
     const page = await openChat({ as, query })
     expect(page.wrapper.find('.chat-item__action').exists() ? page.wrapper.find('.chat-item__action').text() : null).toBe(button)
+  })
+
+  it('offers no "我要帮助" once the help request is closed to responses', async () => {
+    const server = createTestServer()
+    server.world.helps.find((h) => h.bzUuid === 'bz9001')!.bzState = 2
+    const page = await openChat({ server })
+    expect(page.wrapper.find('.chat-item').exists()).toBe(true)
+    expect(page.wrapper.find('.chat-item__action').exists()).toBe(false)
   })
 
   it('shows no card for a chat without an item', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { cancelHelp, deleteResponse, processHelp, processHelpState } from '@/api/response'
+import { takeChangedOrders } from '@/composables/orderChanges'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 
 const REQUESTER = { type: 1, shengf: 2 }
@@ -32,6 +33,8 @@ describe('order detail', () => {
     expect(page.server.calls(processHelp).length).toBeGreaterThan(1)
     await vi.waitFor(() => expect(page.stack().slice(-2)).toEqual(['pages/my/order_detail', 'pages/index/pay_detail']))
     expect(page.top()?.query).toMatchObject({ id: 'jd3001' })
+    // the lists beneath will ask for this order's row when shown again
+    expect(takeChangedOrders(['jd3001', 'jd3002'])).toEqual(['jd3001'])
   })
 
   it('opens one payment page for a double tap on "同意帮助"', async () => {

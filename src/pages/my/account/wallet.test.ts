@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { checkUserBalance } from '@/api/pay'
 import { aliWithdrawal, queryUserCumulativeIncome, viewTransactionDetails, wechatWithdrawal, withdrawalRecords } from '@/api/wallet'
 import { firstOfMonth, localDay, localMonth } from '@/domain/localDate'
+import { navigateBack, navigateTo } from '@/platform/router'
+import { callAs } from '../../../../tests/support/callAs'
 import { mountPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
 
@@ -161,6 +163,22 @@ describe('withdrawal hub', () => {
     await page.flush()
     expect(page.wrapper.findAll('.hub__row')).toHaveLength(0)
     expect(page.wrapper.text()).toContain('当前暂无提现记录！')
+  })
+})
+
+describe('withdrawal hub shown again', () => {
+  it('lists the withdrawal made on the page it opened', async () => {
+    const server = createTestServer()
+    const page = await mountPage('pages/my/account/tixian', { as: CHEN, server })
+    await vi.waitFor(() => expect(page.wrapper.findAll('.hub__row').length).toBeGreaterThan(0))
+    await navigateTo('/pages/my/account/tixianDetail?price=268.5')
+    expect(await callAs(server, CHEN, 'POST', 'ali/withdrawal', { name: '陈建国', price: '2.50', phone: '13800000002' })).toMatchObject({ flag: true })
+    // the records of the range, the new one among them (the range's days are the server's concern)
+    server.override(withdrawalRecords, (ctx) => ({ flag: true, message: '', data: ctx.world.withdrawals.filter((w) => w.ryUuid === CHEN).map((w) => ({ ...w, id: w.id })) }), { once: true })
+    await navigateBack(1)
+    await vi.waitFor(() => expect(server.calls(withdrawalRecords)).toHaveLength(2))
+    await page.flush()
+    expect(page.wrapper.findAll('.hub__row')).toHaveLength(server.world.withdrawals.filter((w) => w.ryUuid === CHEN).length)
   })
 })
 

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { addComments, deleteHelp, myResponse, notHaveReleaseHelp, responseMyHelp, republish } from '@/api/orderLists'
 import { change } from '@/api/help'
-import { deleteResponse, processHelpState } from '@/api/response'
+import { deleteResponse, processHelp, processHelpState } from '@/api/response'
+import { noteOrderChanged } from '@/composables/orderChanges'
+import { payRoute } from '@/domain/orderRules'
+import { navigateBack, navigateTo } from '@/platform/router'
 import qvListLi from '@/components/qvListLi/qvListLi.vue'
 import { suggestionCounter } from '@/domain/evaluationForm'
 import type { OrderListRow, OwnHelpRow } from '@/types/orderList'
@@ -103,6 +106,25 @@ describe('role order lists', () => {
     await page.flush()
     expect(server.last(processHelpState)?.body).toEqual({ jdUuid: waiting.jdUuid, jdState: 1 })
     expect(page.stack()).toEqual(['tests/base', 'pages/my/list/response_my'])
+  })
+
+  it('shown again after the order moved elsewhere, refreshes that row alone, without reloading the list', async () => {
+    const server = createTestServer()
+    const page = await mountPage('pages/my/list/response_my', { as: LIN, server })
+    await vi.waitFor(() => expect(rows(page)).toHaveLength(10))
+    const row = () => rows(page).find((r) => r.text().includes('卫生间灯不亮'))!
+    expect(row().text()).toContain('我要付款')
+    const before = row().find('.row__status').text()
+    // paid on the payment page opened from this row
+    await navigateTo(payRoute('jd3003'))
+    const order = server.world.orders.find((o) => o.jdUuid === 'jd3003')!
+    order.payState = 1
+    noteOrderChanged('jd3003')
+    await navigateBack(1)
+    await vi.waitFor(() => expect(row().text()).not.toContain('我要付款'))
+    expect(row().find('.row__status').text()).not.toBe(before)
+    expect(server.calls(responseMyHelp)).toHaveLength(1)
+    expect(server.last(processHelp)?.path).toBe('response/processHelp/jd3003')
   })
 
   it('removes only the deleted row in the responder\'s list, after asking', async () => {
