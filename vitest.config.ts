@@ -3,7 +3,7 @@ import viteConfig from './vite.config.ts'
 
 // Server and pure-rule tests run in node (no DOM to set up); screen, component
 // and platform tests in happy-dom.
-const nodeTests = ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'src/domain/**/*.test.ts', 'src/shared/**/*.test.ts']
+const nodeTests = ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'src/domain/**/*.test.ts', 'src/shared/**/*.test.ts', 'tests/lint/**/*.test.ts']
 
 export default mergeConfig(viteConfig, defineConfig({
   test: {

@@ -1,4 +1,6 @@
 // Build-time settings (Vite env). Safe defaults; no secret is committed.
+import { APP_VERSION } from './shared/appVersion'
+
 const env = import.meta.env ?? {}
 
 function originBase(): string {
@@ -30,7 +32,7 @@ export const config = {
   },
   appName: 'Quorvin',
   appDescription: '帮助平台',
-  versionName: '1.1.23',
-  versionCode: 10123,
+  versionName: APP_VERSION.name,
+  versionCode: APP_VERSION.code,
   linkScheme: 'quorvin',
 }

@@ -2,7 +2,7 @@
 // WeChat identity, no dev control. The same table in demo mode shows that
 // each case is a real door there.
 import { describe, expect, it } from 'vitest'
-import { wechatDemoBound, wechatDemoNew } from '../../src/domain/wechatDemo'
+import { wechatDemoBound, wechatDemoNew } from '../../src/shared/wechatDemo'
 import { rsaEncrypt } from '../../src/utils/rsa'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
 import { demoSmsCode } from '../world/sms'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '../../src/config'
 import { rsaEncrypt } from '../../src/utils/rsa'
-import { wechatDemoBound, wechatDemoNew } from '../../src/domain/wechatDemo'
+import { wechatDemoBound, wechatDemoNew } from '../../src/shared/wechatDemo'
 import { createTestServer, type TestServer } from '../../tests/support/serverHarness'
 import { demoSmsCode } from '../auth'
 import { userByToken } from '../world/tokens'

@@ -12,7 +12,7 @@
 // - the push switches of a user without a record are all on;
 // - an account marked deleted can no longer sign in (the token is dropped).
 import type { OrderReminder } from '../../src/types/meSummary'
-import { config } from '../../src/config'
+import { APP_VERSION } from '../../src/shared/appVersion'
 import { chinaDay } from '../time'
 
 export interface MeCounters {
@@ -192,7 +192,7 @@ export function seed(): MeSlice {
     ],
     deletedAccounts: [],
     appVersion: {
-      version: config.versionName,
+      version: APP_VERSION.name,
       updateContent: '<p>1. 修复已知问题</p><p>2. 优化求助列表加载速度</p>',
       appleId: '1500000001',
       novatioNecessary: 1,

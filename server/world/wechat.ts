@@ -1,6 +1,6 @@
 // WeChat: which identity is bound to which account, and the identities that
 // signed in without a phone and wait for one under a handed-out user id.
-import { wechatDemoBound, wechatDemoNew } from '../../src/domain/wechatDemo'
+import { wechatDemoBound, wechatDemoNew } from '../../src/shared/wechatDemo'
 import type { World } from './index'
 import { addUser, freshUserId, userById, userByPhone, type User } from './users'
 

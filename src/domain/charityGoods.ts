@@ -1,7 +1,7 @@
 // Rules of the goods donation programme: the treasury's labels and filter,
 // the detail's kinds, the review states of item-need submissions and the
 // checks of the item-need form and the circulation application.
-import { isPhone } from './phoneRule'
+import { isPhone } from '@/shared/phoneRule'
 
 // ---- treasury items
 

@@ -3,7 +3,7 @@
 // main categories of the merchant summary.
 import type { PaymentOrder } from '@/types/payment'
 import type { Keyword } from '@/types/keyword'
-import { centsToFixed, type Cents } from './money'
+import { centsToFixed, type Cents } from '@/shared/money'
 
 export const REFUSED_STATE = 2
 export const PAID_STATE = 4

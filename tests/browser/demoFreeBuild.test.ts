@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { wechatDemoBound, wechatDemoNew } from '../../src/domain/wechatDemo'
+import { wechatDemoBound, wechatDemoNew } from '../../src/shared/wechatDemo'
 import { DEMO_KF_ENT_ID, DEMO_KF_LOADER } from '../../server/kfPage'
 
 const root = resolve(import.meta.dirname, '../..')

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { BrowserContext, Page } from 'playwright-core'
 import { checkScreen, launchLink, look, signInAs, startApp, topRoute, type RunningApp } from './support'
 import { balanceOf } from '../../server/world/ledger'
-import { formatYuan } from '../../src/domain/money'
+import { formatYuan } from '../../src/shared/money'
 
 const TITLE = '帮忙把两箱书搬上五楼'
 const PNG = Buffer.from(

@@ -1,5 +1,5 @@
 import type { WechatApi, WechatAuth, WechatProfile, WechatShareOptions } from '../contracts'
-import { wechatDemoBound } from '../../domain/wechatDemo'
+import { wechatDemoBound } from '../../shared/wechatDemo'
 
 /** The WeChat stand-in for tests: records each call; the outcomes are set by the test. */
 export interface FakeWechatApi extends WechatApi {

@@ -13,9 +13,9 @@ async function ask(description: string, choices: string[]): Promise<number> {
 }
 
 /** The demo identities; compared in place, so that a build without the demo drops them. */
-async function demoIdentities(): Promise<typeof import('../../domain/wechatDemo')> {
+async function demoIdentities(): Promise<typeof import('../../shared/wechatDemo')> {
   if (import.meta.env.VITE_DEMO !== '1') throw new Error('wechat is not available')
-  return import('../../domain/wechatDemo')
+  return import('../../shared/wechatDemo')
 }
 
 export function createWebWechatApi(): WechatApi {

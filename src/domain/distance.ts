@@ -1,1 +1,0 @@
-export { distanceText } from '../shared/distance'
