@@ -199,6 +199,20 @@ describe('the chat screen', () => {
   })
 })
 
+describe('the keyboard area', () => {
+  it('takes no room while typing where no keyboard height is known, and the drawers keep theirs', async () => {
+    const page = await mountPage('pages/chat/chat', { as: 'ry1002', query: QUERY })
+    // with no height learned yet the box takes the focus by itself, to learn one
+    await vi.waitFor(() => expect(document.activeElement).toBe(textarea(page).element))
+    await page.flush()
+    expect((page.wrapper.find('.chat-input__area').element as HTMLElement).style.height).toBe('0px')
+    await textarea(page).trigger('blur')
+    await page.wrapper.find('[aria-label="表情"]').trigger('click')
+    await page.flush()
+    expect((page.wrapper.find('.chat-input__area').element as HTMLElement).style.height).toBe('260px')
+  })
+})
+
 describe('the item card', () => {
   it('takes the help request on, or shows the refusal and stays', async () => {
     const server = createTestServer()

@@ -4,10 +4,6 @@
 import { createEvent } from '../events'
 import { VIDEO_TYPES, type AudioPlayer, type MediaApi, type PickedPicture, type PickedVideo, type PictureSource, type Recorder, type Recording, type VideoPickOptions } from './contract'
 
-/** The keyboard height reported where no soft keyboard shows (a desktop browser). */
-export const FIXED_KEYBOARD_HEIGHT = 260
-/** How long a focus waits for the viewport to shrink before it reports the fixed height. */
-const SOFT_KEYBOARD_WAIT_MS = 400
 /** A viewport shrink smaller than this is no keyboard (a toolbar showing, say). */
 const MIN_KEYBOARD_HEIGHT = 80
 
@@ -179,50 +175,24 @@ function createAudioPlayer(): AudioPlayer {
   }
 }
 
-function isTextField(el: EventTarget | null): boolean {
-  return el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['checkbox', 'radio', 'file', 'button'].includes(el.type))
-}
-
+// Only a soft keyboard that shrinks the visual viewport is reported: where
+// none shows (a desktop browser, a hardware keyboard) nothing is, so the chat
+// keeps no empty keyboard area and nothing shifts.
 function onKeyboardHeightChange(cb: (height: number) => void) {
   const vv = window.visualViewport
   let soft = 0
-  let fixed = false
-  let wait: ReturnType<typeof setTimeout> | undefined
   const onResize = () => {
     if (!vv) return
     const height = Math.round(window.innerHeight - vv.height - vv.offsetTop)
     const next = height >= MIN_KEYBOARD_HEIGHT ? height : 0
     if (next === soft) return
     soft = next
-    clearTimeout(wait)
-    fixed = false
     cb(next)
   }
-  const onFocusIn = (e: FocusEvent) => {
-    if (!isTextField(e.target) || soft) return
-    clearTimeout(wait)
-    wait = setTimeout(() => {
-      if (soft || !isTextField(document.activeElement)) return
-      fixed = true
-      cb(FIXED_KEYBOARD_HEIGHT)
-    }, SOFT_KEYBOARD_WAIT_MS)
-  }
-  const onFocusOut = (e: FocusEvent) => {
-    if (!isTextField(e.target)) return
-    clearTimeout(wait)
-    if (!fixed) return
-    fixed = false
-    cb(0)
-  }
   vv?.addEventListener('resize', onResize)
-  document.addEventListener('focusin', onFocusIn)
-  document.addEventListener('focusout', onFocusOut)
   return {
     remove() {
-      clearTimeout(wait)
       vv?.removeEventListener('resize', onResize)
-      document.removeEventListener('focusin', onFocusIn)
-      document.removeEventListener('focusout', onFocusOut)
     },
   }
 }
