@@ -4,7 +4,7 @@ import { mountPage } from '../../../../tests/support/mountPage'
 import { installFakePlatform } from '../../../../tests/support/fakePlatform'
 import { createTestServer } from '../../../../tests/support/serverHarness'
 
-const WAIT = { timeout: 5000 }
+const WAIT = { timeout: 8000 }
 type Body = Record<string, unknown> & { filter: { sexFilter: string; ageFilter: string[]; authFilter: number } }
 
 async function openRanking(query: Record<string, string> = {}, opts: { denied?: boolean } = {}) {

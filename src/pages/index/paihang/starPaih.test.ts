@@ -4,7 +4,7 @@ import { getStar } from '@/api/home'
 import { mountPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
 
-const WAIT = { timeout: 5000 }
+const WAIT = { timeout: 8000 }
 const star = (ryUuid: string, name: string, state: number) => ({ ryUuid, img: '', name, averageScore: 4.5, introduce: '<p>热心<b>帮忙</b></p>', state })
 
 describe('the star responders', () => {

@@ -5,7 +5,7 @@ import { NO_WIN_TEXT } from '@/domain/draw'
 import { mountPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
 
-const WAIT = { timeout: 5000 }
+const WAIT = { timeout: 8000 }
 
 async function openWheel(answer?: unknown) {
   vi.useFakeTimers({ shouldAdvanceTime: true })

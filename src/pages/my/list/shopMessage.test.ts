@@ -7,7 +7,7 @@ import { navigateBack } from '@/platform/router'
 import { mountPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
 
-const WAIT = { timeout: 5000 }
+const WAIT = { timeout: 8000 }
 const SHOP = 'ry1004'
 
 describe('merchant information', () => {

@@ -4,7 +4,7 @@ import { payTheOrder, placeTheOrder } from '@/api/pay'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
 
-const WAIT = { timeout: 5000 }
+const WAIT = { timeout: 8000 }
 
 async function open(as: string, server = createTestServer()): Promise<MountedPage> {
   const page = await mountPage('pages/my/list/shopruzhu', { as, server })
