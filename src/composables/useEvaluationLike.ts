@@ -7,7 +7,7 @@ import { LOGIN_REQUIRED_MESSAGE } from '@/utils/api'
 import { msg } from '@/utils/common'
 import { useRowAction } from './useRowAction'
 
-/** `quiet`: the person page shows no toast at all, on success or failure. */
+/** `quiet`: no toast for the server's answer, agreed or refused (the person and shop pages). */
 export function useEvaluationLike(opts: { quiet?: boolean } = {}) {
   const action = useRowAction(addShowCommentParse, {
     key: (id: string) => id,
@@ -19,8 +19,9 @@ export function useEvaluationLike(opts: { quiet?: boolean } = {}) {
   async function toggle(id: string): Promise<boolean> {
     const res = await action.run(id)
     if (!res) return false
-    // "请先登录" brings the login prompt instead
-    if (!opts.quiet && res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
+    // "请先登录" brings the login prompt instead; a request that never got through is told even when quiet
+    if (!res.ok && res.network) msg(res.message)
+    else if (!opts.quiet && res.message && res.message !== LOGIN_REQUIRED_MESSAGE) msg(res.message)
     return res.ok
   }
 

@@ -18,6 +18,7 @@ import type { AppraiseCounts, EvaluationRow } from '@/types/evaluation'
 import type { PersonServiceRow } from '@/types/person'
 import type { ShopHomepage } from '@/types/shop'
 import { showLoginPrompt } from '@/utils/api'
+import { isSegmentValue } from '@/utils/path'
 
 /** Services and evaluations the page shows of each. */
 export const SHOP_PAGE_ROWS = 2
@@ -67,9 +68,9 @@ export function useShopPage() {
     await loadEvaluations()
   }
 
-  /** Opens the page of the shop; an empty id asks nothing. */
+  /** Opens the page of the shop; an id that cannot be a path segment ("", "..") asks nothing. */
   function open(id: string | undefined): Promise<void> {
-    shopId.value = typeof id === 'string' ? id : ''
+    shopId.value = isSegmentValue(id) ? id : ''
     return load()
   }
 

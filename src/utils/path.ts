@@ -29,6 +29,11 @@ function isDotOrEmpty(raw: string): boolean {
   return forms.some((s) => s.trim() === '' || s === '.' || s === '..')
 }
 
+/** Whether a value can stand as one segment of a request path (an id from a link, say). */
+export function isSegmentValue(value: unknown): value is string {
+  return typeof value === 'string' && !isDotOrEmpty(value)
+}
+
 function refused(refusal: string): ApiPath {
   return { kind: 'api-path', path: null, refusal }
 }

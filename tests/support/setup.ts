@@ -9,6 +9,14 @@ import { openedUrls } from '../../src/platform/device/web'
 // the page stack knows the app's routes, as after the app's start
 installPageTable(appPages)
 
+// Screens load their chunks lazily: on a busy machine a first page can take
+// longer than waitFor's own second to appear. Waits that name no time get
+// five; a wait that names its own keeps it.
+const WAIT_MS = 5000
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor
+
 afterEach(() => {
   vi.useRealTimers()
   // server and pure-rule tests run in the node environment, without a window

@@ -120,7 +120,7 @@ describe('the me tab', () => {
   ])('counter %i opens %s', async (i, route, query) => {
     const s = await openMe('ry1001')
     await s.w.findAll('.me__counter')[i].trigger('click')
-    await vi.waitFor(() => expect(s.page.top()?.route).toBe(route))
+    await vi.waitFor(() => expect(s.page.top()?.route).toBe(route), { timeout: 5000 })
     expect(s.page.top()?.query).toEqual(query)
   })
 

@@ -6,7 +6,7 @@ import { bangZhuInfoAppraise } from '@/api/personPage'
 
 const SLOW = { timeout: 10000 }
 const rows = (page: MountedPage) => page.wrapper.findAll('.evaluation-row')
-const chip = (page: MountedPage, label: string) => page.wrapper.findAll('.chip').find((c) => c.text().startsWith(label))!
+const chip = (page: MountedPage, label: string) => page.wrapper.findAll('.qv-chip').find((c) => c.text().startsWith(label))!
 
 async function openEvaluations(server = createTestServer()): Promise<MountedPage> {
   const page = await mountPage('pages/list/shangquan/pingjia', { as: 'ry1002', query: { id: 'ry1004' }, server })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
+import { addShowCommentParse } from '@/api/appraise'
 import { addGuanZhu } from '@/api/fans'
 import { chatAdd } from '@/api/chat'
 import { bangZhuInfoAppraise, bangZhuInfoServe } from '@/api/personPage'
@@ -50,7 +51,7 @@ describe('the shop page', () => {
     const page = await openShop('ry1007')
     expect(page.wrapper.find('.qv-kun').exists()).toBe(true)
     expect(text(page)).not.toContain('查看全部')
-    expect(page.wrapper.findAll('.filter').map((f) => f.text())).toEqual(['全部0', '好评0', '差评0', '帮助及时0', '服务周到0', '专业熟练0', '安全可靠0', '收费合理0'])
+    expect(page.wrapper.findAll('.qv-chip').map((f) => f.text())).toEqual(['全部0', '好评0', '差评0', '帮助及时0', '服务周到0', '专业熟练0', '安全可靠0', '收费合理0'])
   })
 
   it('a service without a price reads "￥0"', async () => {
@@ -66,9 +67,9 @@ describe('the shop page', () => {
     await vi.waitFor(() => expect(page.wrapper.findAll('.proposal').map((p) => p.text())).toEqual(['约好九点，十一点才到，窗框的胶也没除干净。', '做的菜太咸了，沟通后有改进。']), SLOW)
     expect(page.control('查看全部10条评价').exists()).toBe(true)
     const held = page.server.holdNext(bangZhuInfoAppraise)
-    await page.wrapper.findAll('.filter')[0]!.trigger('click')
+    await page.wrapper.findAll('.qv-chip')[0]!.trigger('click')
     await held.arrived
-    await page.wrapper.findAll('.filter')[2]!.trigger('click')
+    await page.wrapper.findAll('.qv-chip')[2]!.trigger('click')
     await vi.waitFor(() => expect(page.server.calls(bangZhuInfoAppraise)).toHaveLength(4), SLOW)
     await page.flush()
     await held.release()
@@ -82,7 +83,7 @@ describe('the shop page', () => {
     const page = await mountPage('pages/list/shangquan/sq_Detail', { query: { id: 'ry1004' }, server })
     await held.arrived
     await page.flush()
-    await page.wrapper.findAll('.filter')[2]!.trigger('click')
+    await page.wrapper.findAll('.qv-chip')[2]!.trigger('click')
     await vi.waitFor(() => expect(page.wrapper.findAll('.proposal')).toHaveLength(2), SLOW)
     await held.release()
     await page.flush()
@@ -132,6 +133,19 @@ describe('the shop page', () => {
     expect(bar(page).find('.favourite').text()).toBe('已关注')
   })
 
+  it('a like flips quietly; one lost in transport says "网络出错" and changes nothing', async () => {
+    const page = await openShop('ry1004', 'ry1002')
+    const like = () => page.wrapper.findAll('.evaluation-row')[0]!.find('.like')
+    expect(like().text()).toBe('2')
+    await like().trigger('click')
+    await vi.waitFor(() => expect(like().text()).toBe('3'), SLOW)
+    expect(page.toasts()).toEqual([])
+    page.server.failNext(addShowCommentParse)
+    await like().trigger('click')
+    await vi.waitFor(() => expect(page.toasts()).toEqual(['网络出错']), SLOW)
+    expect(like().text()).toBe('3')
+  })
+
   it('a services request lost in transport stops the loading', async () => {
     const server = createTestServer()
     server.failNext(bangZhuInfoServe)
@@ -140,6 +154,12 @@ describe('the shop page', () => {
     await page.flush()
     expect(page.server.calls(enterpriseUserHomepage)).toEqual([])
     expect(page.toasts()).toContain('网络出错')
+  })
+
+  it.each(['', '..', '%2e%2e'])('an id %j from a link asks nothing', async (id) => {
+    const page = await mountPage('pages/list/shangquan/sq_Detail', { query: { id } })
+    await page.flush()
+    expect(page.server.requests).toEqual([])
   })
 
   it('the address opens the one-place map with the joined region', async () => {
