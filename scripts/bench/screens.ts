@@ -46,6 +46,17 @@ export const SCREENS: BenchScreen[] = [
     },
   },
   { name: 'me tab', signedIn: true, route: () => 'pages/my/my' },
+  { name: 'advert form', signedIn: true, route: () => 'pages/index/advertising/advertising' },
+  { name: 'advert management', signedIn: true, route: () => 'pages/my/advertisingGL' },
+  {
+    name: 'advert payment',
+    signedIn: true,
+    route: (w) => {
+      const advert = w.adverts.find((a) => a.ryUuid === BENCH_USER && !a.isFree && a.state === 0)
+      return advert ? `pages/index/advertising/advertisingDetail?${q({ id: advert.advertId })}` : null
+    },
+  },
+  { name: 'coupons', signedIn: true, route: () => 'pages/my/coupon' },
   { name: 'show feed', signedIn: true, route: () => 'pages/brag/brag' },
   { name: 'post board', signedIn: true, route: () => 'pages/index/postBar/postBar' },
   { name: 'shop list', route: () => 'pages/list/list' },

@@ -16,7 +16,7 @@ import {
   isTopLevel,
   likeCount,
   likeFlag,
-  ON_SHELF_STATES,
+  isOnShelf,
   removeComment,
   repliesOf,
   toggleLike,
@@ -138,7 +138,7 @@ const routes: RouteDef[] = [
   route(queryAdvert, (ctx) => {
     const a = advertById(ctx.world, ctx.params.id)
     const viewer = viewerOf(ctx.user)
-    if (!a || (!ON_SHELF_STATES.includes(a.state) && a.ryUuid !== viewer)) return fail('广告不存在或已下架')
+    if (!a || (!isOnShelf(a, Date.now()) && a.ryUuid !== viewer)) return fail('广告不存在或已下架')
     a.browsecount += 1
     return ok(detail(ctx.world, a, viewer), '查询成功')
   }),

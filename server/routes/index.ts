@@ -2,6 +2,7 @@
 import { handleApi, type ApiRequest, type ApiResponse, type RouteDef, type ServerEnv } from '../http'
 import account from './account'
 import advert from './advert'
+import advertOwner from './advertOwner'
 import appeal from './appeal'
 import appraise from './appraise'
 import appVersion, { demoVersionRoutes } from './appVersion'
@@ -77,6 +78,7 @@ export const apiRoutes: readonly RouteDef[] = [
   ...draw,
   ...merchant,
   ...advert,
+  ...advertOwner,
   ...shop,
   ...charityGoods,
 ]

@@ -58,12 +58,12 @@ describe('paying an order', () => {
     expect(await order(s, 'jd3003')).toMatchObject({ payState: 1 })
   })
 
-  it('records an advert fee with its keys', async () => {
+  it('records an advert fee with its keys, less the coupon', async () => {
     const s = createTestServer()
-    const res = await callAs(s, LIN, 'POST', 'pay/placeTheOrder', { title: '广告费', total: '12.50', type: 3, payType: 3, advertId: 'ad1', payDay: 5, myCouponId: 'cp1' })
+    const res = await callAs(s, LIN, 'POST', 'pay/placeTheOrder', { title: '广告费', total: '10.00', type: 3, payType: 3, advertId: 'ad2001', payDay: 5, myCouponId: 'cp3001' })
     expect(res).toMatchObject({ flag: true })
-    expect(s.world.trades.at(-1)).toMatchObject({ purpose: 3, cents: 1250, advertId: 'ad1', payDay: 5, myCouponId: 'cp1', state: 'paid' })
-    expect(s.world.balances[LIN]).toBe(20000 - 1250)
+    expect(s.world.trades.at(-1)).toMatchObject({ purpose: 3, cents: 500, advertId: 'ad2001', payDay: 5, myCouponId: 'cp3001', state: 'paid' })
+    expect(s.world.balances[LIN]).toBe(20000 - 500)
   })
 
   it('keeps the provider\'s notice to the demo', async () => {

@@ -13,7 +13,10 @@
 //   trades (with `advertId`, `payDay`, `myCouponId` for 3) and charge the
 //   balance the same way; what they pay for is up to their own families;
 //   an admission fee (2) must be the catalogue's fee for an admission that
-//   waits for it (world/merchant.ts);
+//   waits for it (world/merchant.ts); for an advert (3) `total` must be
+//   `payDay` × its daily price, undiscounted, and the trade charges `total`
+//   less the coupon (at least 0, settled at once when nothing is left to
+//   pay; server/routes/advertOwner.ts);
 // - vx/payTheOrder: the prepayment must be one the user's own open trade
 //   holds (both `prepayid` and `out_trade_no`); the six values are demo values;
 // - dev/pay/notify (demo only): the provider's notice that a trade is paid;
@@ -31,6 +34,7 @@ import { admissionRefusal } from '../world/merchant'
 import { addTrade, alipayOrderText, balanceOf, paidTradeOf, tradeByPrepay, tradeOfAlipayText, type Trade } from '../world/ledger'
 import { payRefusal } from '../world/orders'
 import { settleTrade } from '../world/payments'
+import { advertPaymentTerms, type AdvertTerms } from './advertOwner'
 import { idsOf, NO_ORDER, partyOrder } from './response'
 
 function tradeNo(w: World): string {
@@ -58,17 +62,26 @@ const placeTheOrder = route(api.placeTheOrder, (ctx) => {
     const refusal = admissionRefusal(w, me, cents)
     if (refusal) return fail(refusal)
   }
-  const advertId = purpose === 3 ? (ctx.read.id('advertId') ?? '') : ''
-  const myCouponId = purpose === 3 ? (ctx.read.id('myCouponId') ?? '') : ''
-  const payDay = purpose === 3 ? (ctx.read.integer('payDay', { min: 1, max: 3650 }) ?? null) : null
-  if (payType === 3 && balanceOf(w, me) < cents) return fail('余额不足')
   const now = Date.now()
+  let advert: AdvertTerms = { advertId: '', payDay: null, myCouponId: '', charged: cents }
+  if (purpose === 3) {
+    const terms = advertPaymentTerms(ctx, cents, now)
+    if (typeof terms === 'string') return fail(terms)
+    advert = terms
+  }
+  const { advertId, payDay, myCouponId, charged } = advert
+  if (payType === 3 && balanceOf(w, me) < charged) return fail('余额不足')
   const no = tradeNo(w)
   const trade = addTrade(
     w,
-    { tradeNo: no, prepayid: payType === 1 ? `wx${no}` : '', purpose, payType, cents, ryUuid: me, title, jdUuid, advertId, payDay, myCouponId },
+    { tradeNo: no, prepayid: payType === 1 ? `wx${no}` : '', purpose, payType, cents: charged, ryUuid: me, title, jdUuid, advertId, payDay, myCouponId },
     now,
   )
+  // a coupon that covers the whole fee leaves nothing to pay
+  if (charged === 0) {
+    const settled = settleTrade(w, trade, now, idsOf(w))
+    return settled.ok ? ok(null, '支付成功') : fail(settled.message)
+  }
   if (payType === 1) return ok({ prepayid: trade.prepayid, out_trade_no: trade.tradeNo })
   if (payType === 2) return ok(alipayOrderText(trade))
   const settled = settleTrade(w, trade, now, idsOf(w))

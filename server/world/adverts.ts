@@ -1,6 +1,9 @@
 // Promotions: the banners of each carousel position, the adverts of the
-// advert yard with their views, likes and two-level comment threads, and the
-// ad-link pages (rich-text pages read by number).
+// advert yard with their views, likes and two-level comment threads, the
+// ad-link pages (rich-text pages read by number), and the owner's side of
+// adverts: the daily price of each scope, paying, reviewing, the run-out of
+// paid time, and the advert coupons.
+import { DAY_MS } from '../time'
 import type { World } from './index'
 import { nextId } from './ids'
 
@@ -13,8 +16,11 @@ export interface BannerRecord {
 /** Where an advert shows: 0 the whole country, 1 one city, 2 one district of it. */
 export type AdvertLevel = 0 | 1 | 2
 
-/** Advert states: 1 on the shelf (free), 4 on the shelf (paid); any other is off the shelf. */
-export const ON_SHELF_STATES: readonly number[] = [1, 4]
+/** On the shelf: a free advert in state 1, a paid one in state 4 whose time has not run out. */
+export function isOnShelf(a: AdvertRecord, now: number): boolean {
+  if (a.isFree) return a.state === FREE.onShelf
+  return a.state === PAID.onShelf && (a.expiresAt === null || a.expiresAt > now)
+}
 
 export interface AdvertRecord {
   advertId: string
@@ -33,6 +39,18 @@ export interface AdvertRecord {
   state: number
   browsecount: number
   createdAt: number
+  /** free adverts and paid ones have states of their own (see PAID and FREE) */
+  isFree: boolean
+  /** the region text as the form sent it, "" for the whole country */
+  scope: string
+  /** the daily price when published (or edited), in cents */
+  priceCents: number
+  /** the days last chosen; null for a free advert */
+  payDay: number | null
+  /** days paid for and not yet counting: they start when the advert is approved */
+  paidDays: number
+  /** when the paid time runs out, ms; null before it started */
+  expiresAt: number | null
 }
 
 /** A comment of an advert thread. Top-level comments are their own thread (`delId` = `id`). */
@@ -67,9 +85,28 @@ export interface AdLinkRecord {
   url: string
 }
 
+/** The daily price of a scope. */
+export interface CatalogEntry {
+  level: AdvertLevel
+  priceCents: number
+}
+
+/** A coupon that takes an amount off an advert's fee. */
+export interface AdvertCoupon {
+  id: string
+  ryUuid: string
+  name: string
+  priceCents: number
+  expiresAt: number
+  /** when a payment used it up; null while unused */
+  usedAt: number | null
+}
+
 export interface AdvertSlices {
   banners: BannerRecord[]
   adverts: AdvertRecord[]
+  advertCatalog: CatalogEntry[]
+  advertCoupons: AdvertCoupon[]
   advertComments: AdvertComment[]
   advertLikes: LikeRecord[]
   advertCommentLikes: LikeRecord[]
@@ -86,16 +123,16 @@ export function wholeCountry(city: string): boolean {
 }
 
 /** Whether an advert on the shelf shows for the place (an empty city or "全国": everywhere). */
-export function showsAt(a: AdvertRecord, city: string, area: string): boolean {
-  if (!ON_SHELF_STATES.includes(a.state)) return false
+export function showsAt(a: AdvertRecord, city: string, area: string, now = Date.now()): boolean {
+  if (!isOnShelf(a, now)) return false
   if (wholeCountry(city) || a.level === 0) return true
   if (a.city !== city) return false
   return a.level === 1 || !area || a.area === area
 }
 
 /** The yard of a place, the latest shelved first. */
-export function yardOf(w: Pick<AdvertSlices, 'adverts'>, city: string, area: string): AdvertRecord[] {
-  return w.adverts.filter((a) => showsAt(a, city, area)).sort((a, b) => b.createdAt - a.createdAt)
+export function yardOf(w: Pick<AdvertSlices, 'adverts'>, city: string, area: string, now = Date.now()): AdvertRecord[] {
+  return w.adverts.filter((a) => showsAt(a, city, area, now)).sort((a, b) => b.createdAt - a.createdAt)
 }
 
 export function advertById(w: Pick<AdvertSlices, 'adverts'>, advertId: string): AdvertRecord | null {
@@ -178,6 +215,129 @@ export function adLinkById(w: Pick<AdvertSlices, 'adLinks'>, id: number): AdLink
   return w.adLinks.find((l) => l.id === id) ?? null
 }
 
+// ---- the owner's side
+
+/**
+ * States of a paid advert: 0 unpaid and not reviewed, 1 paid and not
+ * reviewed, 2 approved and unpaid, 3 rejected, 4 on the shelf, 5 its time ran
+ * out, 6 taken down by its owner. A free advert: 0 waiting for review, 1 on
+ * the shelf, 2 rejected, 3 off the shelf.
+ */
+export const PAID = { unpaid: 0, paidWaiting: 1, approved: 2, rejected: 3, onShelf: 4, runOut: 5, takenDown: 6 } as const
+export const FREE = { waiting: 0, onShelf: 1, rejected: 2, off: 3 } as const
+
+/** The daily price of a scope now; null when the catalog has none. */
+export function catalogPrice(w: Pick<AdvertSlices, 'advertCatalog'>, level: AdvertLevel): number | null {
+  return w.advertCatalog.find((c) => c.level === level)?.priceCents ?? null
+}
+
+/** Applies the clock: a paid advert on the shelf whose time ran out is off it, offered for renewal. */
+export function advertNow(a: AdvertRecord, now: number): AdvertRecord {
+  if (!a.isFree && a.state === PAID.onShelf && a.expiresAt !== null && a.expiresAt <= now) a.state = PAID.runOut
+  return a
+}
+
+/** The time has run out (or never started): a renewal counts from now. */
+export function isExpired(a: AdvertRecord, now: number): boolean {
+  return a.expiresAt === null || a.expiresAt <= now
+}
+
+/** The owner's adverts, the newest first. */
+export function ownAdverts(w: Pick<AdvertSlices, 'adverts'>, ryUuid: string, now: number): AdvertRecord[] {
+  return w.adverts
+    .filter((a) => a.ryUuid === ryUuid)
+    .map((a) => advertNow(a, now))
+    .sort((a, b) => b.createdAt - a.createdAt)
+}
+
+/** The state "下架" or "上架" moves to; null where the state offers neither (or the time ran out). */
+export function releasedState(a: AdvertRecord, now: number): number | null {
+  if (a.isFree) return a.state === FREE.onShelf ? FREE.off : a.state === FREE.off ? FREE.onShelf : null
+  if (a.state === PAID.onShelf) return PAID.takenDown
+  if (a.state === PAID.takenDown) return isExpired(a, now) ? null : PAID.onShelf
+  return null
+}
+
+export function isDeletable(a: AdvertRecord): boolean {
+  return a.isFree ? a.state === FREE.off : a.state === PAID.runOut || a.state === PAID.takenDown
+}
+
+/** Paid, and in a state whose row offers paying or renewing. */
+export function isPayable(a: AdvertRecord): boolean {
+  const offered: readonly number[] = [PAID.unpaid, PAID.approved, PAID.onShelf, PAID.runOut]
+  return !a.isFree && offered.includes(a.state)
+}
+
+/** Its paid scope, price and days stay as paid: paid and waiting, on the shelf, run out or taken down. */
+export function keepsPaidTerms(a: AdvertRecord): boolean {
+  const paid: readonly number[] = [PAID.paidWaiting, PAID.onShelf, PAID.runOut, PAID.takenDown]
+  return !a.isFree && paid.includes(a.state)
+}
+
+/** An edit of a rejected advert (or one approved and unpaid) goes back to review. */
+export function stateAfterEdit(a: AdvertRecord): number {
+  if (a.isFree) return a.state === FREE.rejected ? FREE.waiting : a.state
+  if (a.state === PAID.rejected || a.state === PAID.approved) return a.paidDays > 0 ? PAID.paidWaiting : PAID.unpaid
+  return a.state
+}
+
+/**
+ * A paid fee: before the advert counts time (unpaid, waiting, rejected) the
+ * days wait for the approval; otherwise they extend its time from the later
+ * of now and its expiry, and an approved or run-out advert is on the shelf.
+ */
+export function applyAdvertPayment(a: AdvertRecord, days: number, now: number): void {
+  a.payDay = days
+  if (a.state === PAID.unpaid || a.state === PAID.paidWaiting || a.state === PAID.rejected) {
+    a.paidDays += days
+    if (a.state === PAID.unpaid) a.state = PAID.paidWaiting
+    return
+  }
+  a.expiresAt = Math.max(now, a.expiresAt ?? now) + days * DAY_MS
+  if (a.state === PAID.approved || a.state === PAID.runOut) a.state = PAID.onShelf
+}
+
+/** The review's verdict; false when the advert waits for none. */
+export function reviewAdvert(a: AdvertRecord, approve: boolean, now: number): boolean {
+  if (a.isFree) {
+    if (a.state !== FREE.waiting) return false
+    a.state = approve ? FREE.onShelf : FREE.rejected
+    return true
+  }
+  if (a.state === PAID.unpaid) {
+    a.state = approve ? PAID.approved : PAID.rejected
+    return true
+  }
+  if (a.state !== PAID.paidWaiting) return false
+  if (!approve) {
+    // the days paid wait for the next review
+    a.state = PAID.rejected
+    return true
+  }
+  a.state = PAID.onShelf
+  a.expiresAt = now + a.paidDays * DAY_MS
+  a.paidDays = 0
+  return true
+}
+
+/** Removes an advert with its comments and likes. */
+export function removeAdvert(world: World, a: AdvertRecord): void {
+  const comments = new Set(world.advertComments.filter((c) => c.advertId === a.advertId).map((c) => c.id))
+  world.adverts = world.adverts.filter((x) => x.advertId !== a.advertId)
+  world.advertComments = world.advertComments.filter((c) => !comments.has(c.id))
+  world.advertLikes = world.advertLikes.filter((l) => l.target !== a.advertId)
+  world.advertCommentLikes = world.advertCommentLikes.filter((l) => !comments.has(l.target))
+}
+
+/** The user's coupons not used and not run out, the soonest to run out first. */
+export function usableCoupons(w: Pick<AdvertSlices, 'advertCoupons'>, ryUuid: string, now: number): AdvertCoupon[] {
+  return w.advertCoupons.filter((c) => c.ryUuid === ryUuid && c.usedAt === null && c.expiresAt > now).sort((a, b) => a.expiresAt - b.expiresAt)
+}
+
+export function usableCoupon(w: Pick<AdvertSlices, 'advertCoupons'>, ryUuid: string, id: string, now: number): AdvertCoupon | null {
+  return usableCoupons(w, ryUuid, now).find((c) => c.id === id) ?? null
+}
+
 // ---- demo seed: 杭州, every demo user publishes
 
 const MINUTE = 60_000
@@ -198,6 +358,14 @@ interface SeedAdvert {
   browsecount: number
   /** hours before the seed */
   age: number
+  /** default: free while waiting (0) or on the shelf (1), paid otherwise */
+  isFree?: boolean
+  /** paid: the days last chosen (default 30) */
+  payDay?: number
+  /** paid, waiting for review: days paid for */
+  paidDays?: number
+  /** paid with time running: days until it runs out (negative: ran out) */
+  expiresIn?: number
 }
 
 const seedAdverts: SeedAdvert[] = [
@@ -223,6 +391,19 @@ const seedAdverts: SeedAdvert[] = [
   { advertId: 'ad1019', ryUuid: 'ry1001', title: '阳台多肉植物分享', content: '免费送给喜欢的邻居', details: '多肉分盆了，有十几盆，喜欢的邻居来拿。', images: [pic('advert-6.svg')], level: 2, area: '西湖区', state: 0, browsecount: 0, age: 0.5 },
   { advertId: 'ad1020', ryUuid: 'ry1005', title: '高价收购旧手机', content: '', details: '各种旧手机都收。', images: [], level: 0, state: 3, browsecount: 0, age: 150 },
   { advertId: 'ad1021', ryUuid: 'ry1006', title: '春季亲子踏青活动', content: '已结束', details: '春季活动已结束，感谢参与。', images: [pic('advert-8.svg')], level: 1, state: 5, browsecount: 210, age: 400 },
+  // 林小满's own adverts in every state of the owner's list
+  { advertId: 'ad2001', ryUuid: 'ry1001', title: '周末亲子烘焙课', content: '小区活动室 · 每周六下午', details: '带孩子一起做饼干和小蛋糕，材料全包，一次六组家庭，报名请留言。', images: [pic('own-advert-bake.svg')], level: 2, area: '西湖区', state: 0, payDay: 5, isFree: false, browsecount: 0, age: 1 },
+  { advertId: 'ad2002', ryUuid: 'ry1001', title: '家庭收纳整理上门服务', content: '衣橱 · 厨房 · 儿童房', details: '整理师上门，按小时计费，旧物分类捐赠或回收，整理后拍照留档。', images: [pic('own-advert-tidy.svg')], level: 1, state: 1, payDay: 7, paidDays: 7, isFree: false, browsecount: 0, age: 6 },
+  { advertId: 'ad2003', ryUuid: 'ry1001', title: '小区二手书市周末开摊', content: '北门广场 · 周日上午', details: '童书、小说、教辅都有，一元起，也可以拿旧书来换。', images: [pic('own-advert-books.svg')], level: 2, area: '西湖区', state: 2, payDay: 3, browsecount: 0, age: 10 },
+  { advertId: 'ad2004', ryUuid: 'ry1001', title: '上门理发，老人小孩优先', content: '', details: '退休理发师，周二周四上门，老人小孩十元一次。', images: [pic('own-advert-hair.svg')], level: 1, state: 3, payDay: 10, browsecount: 0, age: 30 },
+  { advertId: 'ad2005', ryUuid: 'ry1001', title: '社区午托班，名额有限', content: '午餐 · 午休 · 作业辅导', details: '一到四年级，步行接送，营养午餐，老师看午休，下午准时送回学校。', images: [pic('own-advert-lunch.svg'), pic('own-advert-bake.svg')], level: 2, area: '西湖区', state: 4, payDay: 30, expiresIn: 10, browsecount: 86, age: 200 },
+  { advertId: 'ad2006', ryUuid: 'ry1001', title: '暑期游泳班报名', content: '已结束', details: '暑期游泳班已结束，明年再见。', images: [pic('own-advert-swim.svg')], level: 1, state: 5, payDay: 15, expiresIn: -3, browsecount: 140, age: 500 },
+  { advertId: 'ad2007', ryUuid: 'ry1001', title: '手作陶艺体验课', content: '亲子 · 情侣 · 朋友', details: '拉坯、捏塑、上釉一次体验，作品烧好后送到家。', images: [pic('own-advert-books.svg')], level: 2, area: '西湖区', state: 6, payDay: 20, expiresIn: 5, browsecount: 52, age: 300 },
+  { advertId: 'ad2008', ryUuid: 'ry1001', title: '免费领取旧衣回收袋', content: '', details: '旧衣服装袋放到楼下回收箱，袋子到物业免费领取。', images: [pic('own-advert-tidy.svg')], level: 2, area: '西湖区', state: 2, isFree: true, browsecount: 0, age: 50 },
+  { advertId: 'ad2009', ryUuid: 'ry1001', title: '楼道读书会每周三晚', content: '', details: '每周三晚上七点，三号楼一楼大厅，一起读一本书。', images: [pic('own-advert-books.svg')], level: 2, area: '西湖区', state: 3, isFree: true, browsecount: 12, age: 90 },
+  // 陈师傅's: one to pay, one run out
+  { advertId: 'ad2010', ryUuid: 'ry1002', title: '空调加氟，夏季特惠', content: '', details: '空调不制冷先检查再加氟，不漏不收费。', images: [pic('advert-3.png')], level: 1, state: 0, payDay: 7, isFree: false, browsecount: 0, age: 2 },
+  { advertId: 'ad2011', ryUuid: 'ry1002', title: '热水器清洗保养', content: '', details: '燃气热水器、电热水器清洗除垢，延长寿命。', images: [pic('advert-3.png')], level: 2, area: '西湖区', state: 5, payDay: 10, expiresIn: -1, browsecount: 33, age: 400 },
 ]
 
 interface SeedComment {
@@ -288,6 +469,50 @@ const CIRCULATION_NOTICE = `<h3>循环申请须知</h3>
 <li>用完后如物品完好，欢迎再次捐回宝库，让爱心继续循环。</li>
 </ul>`
 
+/** The daily prices: 10 yuan for the whole country, 5 for a city, 2 for a district. */
+const CATALOG: readonly CatalogEntry[] = [
+  { level: 0, priceCents: 1000 },
+  { level: 1, priceCents: 500 },
+  { level: 2, priceCents: 200 },
+]
+
+const DEMO_PROVINCE = '浙江省'
+const DEMO_CITY = '杭州市'
+
+function seedPayment(s: SeedAdvert, now: number): Pick<AdvertRecord, 'isFree' | 'scope' | 'priceCents' | 'payDay' | 'paidDays' | 'expiresAt'> {
+  const state = s.state ?? 1
+  const isFree = s.isFree ?? (state === 0 || state === 1)
+  const scope = s.level === 0 ? '' : `${DEMO_PROVINCE}${DEMO_CITY}${s.level === 2 ? (s.area ?? '') : ''}`
+  if (isFree) return { isFree, scope, priceCents: 0, payDay: null, paidDays: 0, expiresAt: null }
+  const running = state === 4 || state === 5 || state === 6
+  return {
+    isFree,
+    scope,
+    priceCents: CATALOG[s.level].priceCents,
+    payDay: s.payDay ?? 30,
+    paidDays: s.paidDays ?? 0,
+    expiresAt: running ? now + (s.expiresIn ?? (state === 5 ? -3 : 20)) * DAY_MS : null,
+  }
+}
+
+/** Three coupons for each demo user; 林小满 also has a used and a run-out one, which are not offered. */
+function seedCoupons(now: number): AdvertCoupon[] {
+  const users = ['ry1001', 'ry1002', 'ry1003', 'ry1004', 'ry1005', 'ry1006', 'ry1007', 'ry1008']
+  const kinds = [
+    { name: '新客立减5元', priceCents: 500, days: 30 },
+    { name: '满30减8', priceCents: 800, days: 15 },
+    { name: '广告费立减3元', priceCents: 300, days: 60 },
+  ]
+  const out: AdvertCoupon[] = users.flatMap((ryUuid, u) =>
+    kinds.map((k, i) => ({ id: `cp${3001 + u * 10 + i}`, ryUuid, name: k.name, priceCents: k.priceCents, expiresAt: now + k.days * DAY_MS, usedAt: null })),
+  )
+  out.push(
+    { id: 'cp3901', ryUuid: 'ry1001', name: '开业庆典立减10元', priceCents: 1000, expiresAt: now + 10 * DAY_MS, usedAt: now - 5 * DAY_MS },
+    { id: 'cp3902', ryUuid: 'ry1001', name: '春节特惠立减6元', priceCents: 600, expiresAt: now - DAY_MS, usedAt: null },
+  )
+  return out
+}
+
 export function seed(now = Date.now()): AdvertSlices {
   const advertComments: AdvertComment[] = []
   for (const s of seedComments) {
@@ -333,7 +558,10 @@ export function seed(now = Date.now()): AdvertSlices {
       state: s.state ?? 1,
       browsecount: s.browsecount,
       createdAt: now - s.age * HOUR,
+      ...seedPayment(s, now),
     })),
+    advertCatalog: CATALOG.map((c) => ({ ...c })),
+    advertCoupons: seedCoupons(now),
     advertComments,
     advertLikes: seedAdvertLikes.map((l) => ({ ...l })),
     advertCommentLikes: seedCommentLikes.map((l) => ({ ...l })),

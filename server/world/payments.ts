@@ -1,5 +1,6 @@
-// Where orders and the ledger meet: settling a trade, refunding a reward,
-// paying the responder. Each function leaves both slices consistent.
+// Where orders, adverts and the ledger meet: settling a trade, refunding a
+// reward, paying the responder. Each function leaves the slices consistent.
+import { advertById, applyAdvertPayment, type AdvertSlices } from './adverts'
 import {
   addMovement,
   billMethod,
@@ -13,7 +14,10 @@ import type { World } from './index'
 import { admitShop } from './merchant'
 import { applyTime, findOrder, markPaid, payRefusal, type OrderRecord, type OrderSlice } from './orders'
 
-export type MoneyWorld = OrderSlice & LedgerSlice & Pick<World, 'admissions' | 'enterpriseSubmissions' | 'users' | 'merchantStandings'>
+export type MoneyWorld = OrderSlice &
+  LedgerSlice &
+  Pick<AdvertSlices, 'adverts' | 'advertCoupons'> &
+  Pick<World, 'admissions' | 'enterpriseSubmissions' | 'users' | 'merchantStandings'>
 
 /** Hands out ids for movements. */
 export type NewId = (prefix: string) => string
@@ -30,10 +34,12 @@ export type SettleOutcome = { ok: true } | { ok: false; message: string }
 
 /**
  * Settles a trade once: the payer's spending, the balance charged for a
- * balance payment, for an order its payment, and for an admission fee the
- * shop's admission. A trade already paid
+ * balance payment, for an order its payment, for an admission fee the
+ * shop's admission, and for an advert its paid days (see
+ * applyAdvertPayment) with its coupon used up. A trade already paid
  * settles again as a no-op; a trade for an order that can no longer be paid
- * (paid by another trade, closed) is voided and nothing moves.
+ * (paid by another trade, closed) or for an advert that is gone or
+ * is free now is voided and nothing moves.
  */
 export function settleTrade(w: MoneyWorld, trade: Trade, now: number, newId: NewId): SettleOutcome {
   if (trade.state === 'paid') return { ok: true }
@@ -52,11 +58,21 @@ export function settleTrade(w: MoneyWorld, trade: Trade, now: number, newId: New
       return { ok: false, message: refusal }
     }
   }
+  const advert = trade.purpose === 3 ? advertById(w, trade.advertId) : null
+  if (trade.purpose === 3 && (!advert || advert.ryUuid !== trade.ryUuid || trade.payDay === null || advert.isFree)) {
+    trade.state = 'void'
+    return { ok: false, message: '该广告当前无需支付' }
+  }
   if (trade.payType === 3) moveBalance(w, trade.ryUuid, -trade.cents)
   trade.state = 'paid'
   trade.settledAt = now
   if (order) markPaid(order, trade.tradeNo, trade.payType)
   if (trade.purpose === 2) admitShop(w, trade.ryUuid, now)
+  if (advert && trade.payDay !== null) {
+    applyAdvertPayment(advert, trade.payDay, now)
+    const coupon = trade.myCouponId ? w.advertCoupons.find((c) => c.id === trade.myCouponId && c.ryUuid === trade.ryUuid) : undefined
+    if (coupon && coupon.usedAt === null) coupon.usedAt = now
+  }
   addMovement(
     w,
     {

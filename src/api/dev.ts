@@ -15,3 +15,10 @@ export const devPush = endpoint<None, None, { title: string; content: string; pa
 })
 /** Takes the signed-in user's queued notices, oldest first. */
 export const devPushNext = endpoint<None, None, None, DemoPushNotice[]>({ method: 'GET', path: 'dev/push/next', auth: true })
+
+/** The stand-in's review of an advert: approves or rejects one that waits for it. */
+export const devReviewAdvert = endpoint<None, None, { advertId: string; approve: boolean }, { state: number }>({
+  method: 'POST',
+  path: 'dev/advert/review',
+  auth: false,
+})

@@ -77,3 +77,33 @@ export function paidAdvertNote(state: number | null): string {
       return ''
   }
 }
+
+/** A row of the owner's advert list. */
+export interface OwnAdvertRow {
+  advertId: string
+  cover: string
+  title: string
+  isFree: boolean
+  state: number | null
+  expirationTime: string
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+export function readOwnAdvertRow(wire: {
+  advertId?: unknown
+  image_url?: unknown
+  title?: unknown
+  isFree?: unknown
+  state?: unknown
+  expirationTime?: unknown
+}): OwnAdvertRow {
+  return {
+    advertId: textOf(wire.advertId),
+    cover: textOf(wire.image_url),
+    title: textOf(wire.title),
+    isFree: wire.isFree === true,
+    state: readAdvertState(wire.state),
+    expirationTime: textOf(wire.expirationTime),
+  }
+}

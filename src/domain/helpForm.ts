@@ -5,6 +5,7 @@ import { keywordIds, readKeywords, type Keyword } from './keyword'
 import { emptyRegion, emptyRestrictions, readRestrictions, type RegionChoice, type Restrictions } from './restrictions'
 import { entriesOf, joinedUrls, storedPictures, type PictureEntry, type StoredPicture } from './pictures'
 import { HELP_TITLE } from '@/shared/titleBounds'
+import { storedRecord } from './storedRecord'
 
 /** ResponseMode: 0 online, 1 offline, 2 either (the default). */
 export type ResponseMode = 0 | 1 | 2
@@ -176,16 +177,8 @@ export function toDraft(f: HelpFormFields): PublishDraft {
 
 /** The fields a stored draft restores; null when nothing readable is stored. */
 export function readDraft(value: unknown): Partial<HelpFormFields> | null {
-  let d = value
-  if (typeof d === 'string') {
-    try {
-      d = JSON.parse(d)
-    } catch {
-      return null
-    }
-  }
-  if (typeof d !== 'object' || d === null || Array.isArray(d)) return null
-  const r = d as Record<string, unknown>
+  const r = storedRecord(value)
+  if (!r) return null
   const reward = textOf(r.jiage)
   return {
     help: {

@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { pinZone } from '../../tests/support/zone'
 import { firstOfMonth, localDay, localMonth } from './localDate'
 
 describe('local calendar dates', () => {
-  let zone: string | undefined
-  beforeEach(() => {
-    zone = process.env.TZ
-    process.env.TZ = 'Asia/Shanghai'
-  })
-  afterEach(() => {
-    if (zone === undefined) delete process.env.TZ
-    else process.env.TZ = zone
-  })
+  pinZone('Asia/Shanghai')
 
   it('pads months and days', () => {
     const d = new Date(2027, 0, 5, 12)

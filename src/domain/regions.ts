@@ -4,8 +4,8 @@
 // "北京市"); it counts as the city named "市辖区", which region names leave out.
 import type { AreaList } from 'vant'
 
-/** The name a city level carries when it stands for no city of its own. */
-export const MUNICIPAL_CITY = '市辖区'
+export { MUNICIPAL_CITY, isMunicipalCity, regionName, type RegionNames } from '@/shared/regionNames'
+import { isMunicipalCity, regionName, type RegionNames } from '@/shared/regionNames'
 
 let loading: Promise<AreaList> | null = null
 
@@ -13,28 +13,6 @@ let loading: Promise<AreaList> | null = null
 export function loadAreaList(): Promise<AreaList> {
   loading ??= import('@vant/area-data').then((m) => m.areaList as AreaList)
   return loading
-}
-
-/** Whether a city of the picker is a municipality's placeholder city level. */
-export function isMunicipalCity(city: string, province: string): boolean {
-  return city === MUNICIPAL_CITY || (city !== '' && city === province)
-}
-
-export interface RegionNames {
-  province: string
-  city: string
-  /** absent or empty for a whole city */
-  district?: string
-}
-
-/**
- * A region's name as sent and shown: province, city and district joined
- * without separators, leaving out a municipality's city level
- * ("北京市" + "朝阳区" for 北京市/北京市/朝阳区).
- */
-export function regionName(r: RegionNames): string {
-  const city = isMunicipalCity(r.city, r.province) ? '' : r.city
-  return `${r.province}${city}${r.district ?? ''}`
 }
 
 /** A region as the forms keep it: a municipality's city takes the province's label. */

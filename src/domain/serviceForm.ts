@@ -9,6 +9,7 @@ import { keywordIds, MAX_ITEM_KEYWORDS, readKeywords, type Keyword } from './key
 import { centsToNumber, formatYuan, parseYuan, wireCents } from '@/shared/money'
 import { readAreas, scopeText } from './serviceAreas'
 import { SERVICE_TITLE } from '@/shared/titleBounds'
+import { storedRecord } from './storedRecord'
 
 export const DRAFT_KEY = 'addservice'
 export const TITLE_MIN = SERVICE_TITLE.min
@@ -170,16 +171,8 @@ const fee = (v: unknown): string => {
 
 /** The fields of a stored draft; null when it is no draft at all. Parts that cannot be read start empty. */
 export function readDraft(stored: unknown): ServiceFormFields | null {
-  let v = stored
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v)
-    } catch {
-      return null
-    }
-  }
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null
-  const d = v as Record<string, unknown>
+  const d = storedRecord(stored)
+  if (!d) return null
   return {
     title: str(d.serverinfo, TITLE_MAX),
     describe: str(d.detailText, DESCRIBE_MAX),

@@ -3,6 +3,7 @@ import { userPageRoute } from '@/domain/accountKind'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/router'
 import { connectChannel } from '@/shell/channel'
+import { readLocalTime, unpaddedDate } from '@/domain/localDate'
 
 const SLIDE = { animation: 'slide-in-right' } as const
 
@@ -83,22 +84,6 @@ export function lianjie(): void {
 
 export type DateFormat = 'yyyy-mm-dd' | 'yyyy/mm/dd'
 
-/** "2021-03-05 09:07:03", "2021-3-5", "2021/3/5 9:7" …: read as local time. */
-const LOCAL_DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-function toDate(time: number | string | Date): Date | null {
-  if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time
-  if (typeof time === 'number') return Number.isFinite(time) ? new Date(time) : null
-  if (typeof time !== 'string') return null
-  const text = time.trim()
-  if (/^\d+$/.test(text)) return new Date(Number(text))
-  const m = LOCAL_DATE_TEXT.exec(text)
-  const date = m
-    ? new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
-    : new Date(text)
-  return Number.isNaN(date.getTime()) ? null : date
-}
-
 /**
  * Date text in local time, no part padded: `etDate('yyyy-mm-dd', t)` gives
  * "2021-3-5 9:7:3", with `dateOnly` 1 "2021-3-5"; "yyyy/mm/dd" joins with "/".
@@ -107,9 +92,9 @@ function toDate(time: number | string | Date): Date | null {
 export function etDate(format: string, time: number | string | Date, dateOnly?: number | string | boolean): string {
   const sep = format === 'yyyy-mm-dd' ? '-' : format === 'yyyy/mm/dd' ? '/' : null
   if (sep === null) return ''
-  const d = toDate(time)
+  const d = readLocalTime(time)
   if (!d) return ''
-  const date = [d.getFullYear(), d.getMonth() + 1, d.getDate()].join(sep)
+  const date = unpaddedDate(d, sep)
   if (dateOnly === 1 || dateOnly === '1' || dateOnly === true) return date
   return `${date} ${[d.getHours(), d.getMinutes(), d.getSeconds()].join(':')}`
 }
