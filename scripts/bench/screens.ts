@@ -59,6 +59,11 @@ export const SCREENS: BenchScreen[] = [
   { name: 'coupons', signedIn: true, route: () => 'pages/my/coupon' },
   { name: 'show feed', signedIn: true, route: () => 'pages/brag/brag' },
   { name: 'post board', signedIn: true, route: () => 'pages/index/postBar/postBar' },
+  {
+    name: 'post detail',
+    signedIn: true,
+    route: (w) => (w.posts[0] ? `pages/index/postBar/postBarDetail?${q({ id: w.posts[0].postsId })}` : null),
+  },
   { name: 'shop list', route: () => 'pages/list/list' },
   {
     name: 'shop page',

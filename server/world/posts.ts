@@ -32,7 +32,8 @@ export function boardOrder(w: Pick<World, 'posts'>, ryUuid?: string): PostRecord
 }
 
 const HOUR = 60 * 60 * 1000
-const pic = (name: string) => `/static/demo/${name}.png`
+/** a demo picture: a name of public/static/demo/ (.png unless it has its own extension) */
+const pic = (name: string) => `/static/demo/${name.includes('.') ? name : `${name}.png`}`
 
 /**
  * Demo: thirteen posts, newest first 周末跳蚤市场攻略; tz9001-tz9003 are those
@@ -52,7 +53,7 @@ export function seed(now = Date.now()): PostSlices {
   return {
     posts: [
       post('tz9013', 'ry2004', '周末跳蚤市场攻略', '周六上午九点在小区中心广场，自带摊布，闲置换闲置，记得带零钱和袋子。', ['help-move', 'serve-move'], 2),
-      post('tz9012', 'ry1001', '楼下花坛的月季开了', '每天路过都想拍一张，分享给大家。', ['banner-2'], 5),
+      post('tz9012', 'ry1001', '楼下花坛的月季开了', '每天路过都想拍一张，分享给大家。', ['post-flowers.svg'], 5),
       post('tz9011', 'ry1002', '水管冬季防冻小贴士', '室外水管包一层保温棉，夜里拧开一点滴水，能少很多麻烦。', ['serve-faucet', 'serve-tools', 'help-faucet'], 9),
       post('tz9010', 'ry2006', '捡到一串钥匙', '在三号楼电梯口捡到一串钥匙，挂着小熊挂件，已交物业前台。', ['help-parcel'], 20),
       post('tz9009', 'ry1004', '家电清洗季，邻居九折', '空调、油烟机、洗衣机都能洗，本月邻居九折。', ['serve-aircon', 'serve-clean'], 30),
@@ -60,7 +61,7 @@ export function seed(now = Date.now()): PostSlices {
       post('tz9007', 'ry1001', '求推荐靠谱的家教', '孩子初二，数学想补一补，周末两小时。', ['help-tutor'], 60),
       post('tz9006', 'ry2008', '小区夜跑群招人', '每周二四晚八点东门集合，五公里，不限速度。', ['serve-walk'], 80),
       post('tz9005', 'ry1003', '快递柜满了怎么办', '这几天快递柜总是满的，大家一般放哪里取？', ['serve-parcel'], 100),
-      post('tz9004', 'ry1001', '阳台种菜第一季收获', '小番茄和生菜都成功了，明年想试试黄瓜。', ['banner-3', 'serve-bulb'], 130),
+      post('tz9004', 'ry1001', '阳台种菜第一季收获', '小番茄和生菜都成功了，明年想试试黄瓜。', ['post-garden.svg', 'serve-bulb'], 130),
       post('tz9003', 'ry2002', '旧书交换活动报名啦', '社区图书角本周日举办旧书交换，带一本换一本。', ['chat-books', 'serve-books'], 170),
       post('tz9002', 'ry2005', '', '有人周末一起去西湖边跑步吗？早上七点集合。', ['help-dog'], 200),
       post('tz9001', 'ry2003', '小区东门新开了一家面包店', '刚出炉的吐司很香，开业这周买二送一。', ['help-grocery'], 240),
