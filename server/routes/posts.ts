@@ -1,36 +1,14 @@
-import {
-  addPostComment,
-  addPosts,
-  delPostComment,
-  delPosts,
-  queryPosts,
-  selAllPosts,
-  selMyPosts,
-  selPostComments,
-  selPostReplies,
-  updatePostCommentParse,
-  updatePostParse,
-} from '../../src/api/posts'
-import type { BoardPost, PostComment, PostRow } from '../../src/types/post'
+import { addPosts, delPosts, postComments, queryPosts, selAllPosts, selMyPosts, updatePostParse } from '../../src/api/posts'
+import type { BoardPost, PostRow } from '../../src/types/post'
 import { fail, ok, type RouteDef } from '../http'
 import { paginate, route } from '../route'
+import { threadRoutes, type ThreadFamily } from '../threadRoutes'
 import { chinaTime } from '../time'
 import type { World } from '../world'
 import { unusedId } from '../world/ids'
 import { likeCount, likeFlag, toggleLike } from '../world/adverts'
 import { boardOrder, postById, type PostRecord } from '../world/posts'
-import {
-  addReply,
-  addTopLevel,
-  answeredComment,
-  countOf,
-  deleteOwnComment,
-  findComment,
-  forgetItem,
-  repliesOf,
-  topLevelOf,
-  type ThreadComment,
-} from '../world/threads'
+import { countOf, forgetItem } from '../world/threads'
 import { userById } from '../world/users'
 import { gradeOf } from './personPage'
 
@@ -94,27 +72,15 @@ function postWire(world: World, p: PostRecord, viewer: string | null): BoardPost
   }
 }
 
-function commentWire(world: World, c: ThreadComment, viewer: string | null): PostComment {
-  const u = userById(world, c.commentRyUuid)
-  const to = c.replyRyUuid ? userById(world, c.replyRyUuid) : null
-  return {
-    id: c.id,
-    commentId: c.id,
-    delId: c.delId,
-    commentType: c.commentType,
-    commentRyUuid: c.commentRyUuid,
-    commentRyHeadImg: u?.ryHeadImg ?? '',
-    commentRyPetName: u?.ryPetName ?? '',
-    commentIsPersonEnterprise: u?.enterprise ?? 0,
-    postsComment: c.text,
-    createTime: chinaTime(c.createdAt),
-    replyCount: c.commentType === 1 ? repliesOf(world.postThread, c.itemId, c.id).length : 0,
-    isParse: likeFlag(world.postThread.likes, c.id, viewer),
-    commentParseCount: likeCount(world.postThread.likes, c.id),
-    replyRyUuid: c.replyRyUuid,
-    replyPetName: to?.ryPetName ?? '',
-    replyIsPersonEnterprise: to?.enterprise ?? 0,
-  }
+
+/** The posts' comment thread: the five routes of server/threadRoutes.ts over the post family. */
+const postThread: ThreadFamily = {
+  endpoints: postComments,
+  idPrefix: 'pc',
+  textMax: COMMENT_MAX,
+  itemExists: (world, postsId) => postById(world, postsId) !== null,
+  thread: (world) => world.postThread,
+  missingItem: '帖子不存在',
 }
 
 const routes: RouteDef[] = [
@@ -153,43 +119,7 @@ const routes: RouteDef[] = [
     const liked = toggleLike(ctx.world.postLikes, postsId, ctx.user.ryUuid)
     return ok({ isParse: liked ? 0 : 1 }, liked ? '点赞成功' : '取消点赞')
   }),
-  route(selPostComments, (ctx) => {
-    const postsId = ctx.read.id('postsId', { required: '帖子不存在' })
-    const viewer = ctx.user?.ryUuid ?? null
-    const rows = paginate(topLevelOf(ctx.world.postThread, postsId), ctx.read.page(), ctx.read.size())
-    return ok(rows.map((c) => commentWire(ctx.world, c, viewer)), '查询成功')
-  }),
-  route(selPostReplies, (ctx) => {
-    const postsId = ctx.read.id('postsId', { required: '帖子不存在' })
-    const delId = ctx.read.id('delId', { required: '评论不存在' })
-    const viewer = ctx.user?.ryUuid ?? null
-    const rows = paginate(repliesOf(ctx.world.postThread, postsId, delId), ctx.read.page(), ctx.read.size())
-    return ok(rows.map((c) => commentWire(ctx.world, c, viewer)), '查询成功')
-  }),
-  route(addPostComment, (ctx) => {
-    const postsId = ctx.read.id('postsId', { required: '帖子不存在' })
-    const text = ctx.read.text('postsComment', { required: '不能为空', max: COMMENT_MAX })
-    const code = ctx.read.integer('commentType') ?? 0
-    if (!postById(ctx.world, postsId)) return fail('帖子不存在')
-    const id = unusedId(ctx.world, 'pc', (x) => findComment(ctx.world.postThread, x) !== null)
-    const fresh = { id, itemId: postsId, commentRyUuid: ctx.user.ryUuid, text, now: Date.now() }
-    if (code === 0) return ok(commentWire(ctx.world, addTopLevel(ctx.world.postThread, fresh), ctx.user.ryUuid), '评论成功')
-    const commentId = ctx.read.id('commentId', { required: '评论不存在' })
-    const delId = ctx.read.id('delId', { required: '评论不存在' })
-    const answered = answeredComment(ctx.world.postThread, postsId, commentId, delId)
-    if (!answered) return fail('评论不存在')
-    return ok(commentWire(ctx.world, addReply(ctx.world.postThread, answered, fresh), ctx.user.ryUuid), '回复成功')
-  }),
-  route(delPostComment, (ctx) => {
-    const { itemId, id, delId } = ctx.params
-    const refusal = deleteOwnComment(ctx.world.postThread, answeredComment(ctx.world.postThread, itemId, id, delId), ctx.user.ryUuid)
-    return refusal ? fail(refusal) : ok(null, '删除成功')
-  }),
-  route(updatePostCommentParse, (ctx) => {
-    const commentId = ctx.read.id('commentId', { required: '评论不存在' })
-    if (!findComment(ctx.world.postThread, commentId)) return fail('评论不存在')
-    return ok(null, toggleLike(ctx.world.postThread.likes, commentId, ctx.user.ryUuid) ? '点赞成功' : '取消点赞')
-  }),
+  ...threadRoutes(postThread),
 ]
 
 export default routes

@@ -6,6 +6,7 @@ import { createTestServer } from '../../tests/support/serverHarness'
 import { installFakePlatform } from '../../tests/support/fakePlatform'
 import { signOut } from './signOut'
 import { userByToken } from '../../server/world/tokens'
+import { delUserToken } from '@/api/me'
 
 const FROM = 'pages/my/set'
 
@@ -52,7 +53,7 @@ describe('signing out', () => {
 
   it('runs the rest whatever the flag says', async () => {
     const s = await signedInOnSettings()
-    s.server.override('home/delUserToken/:id', { flag: false, message: '退出失败', data: null })
+    s.server.override(delUserToken, { flag: false, message: '退出失败', data: null })
     await signOut(FROM)
     expect(s.page.stack()).toEqual(['tests/base'])
     expect(channelState()).toBe('closed')

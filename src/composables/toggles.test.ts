@@ -4,6 +4,7 @@ import { createTestServer, type TestServer } from '../../tests/support/serverHar
 import { toggledFollowState } from '@/domain/followState'
 import { useFavouriteToggle } from './useFavouriteToggle'
 import { useFollowToggle } from './useFollowToggle'
+import { isStore } from '@/api/record'
 
 let server: TestServer
 let phone: FakePlatform
@@ -45,7 +46,7 @@ describe('favourite toggle', () => {
 
   it('keeps the mark on a refusal or a transport failure, telling the user', async () => {
     const fav = useFavouriteToggle(() => 'bz3001')
-    server.override('record/isStore/:id/:op', { flag: false, message: '操作太频繁', data: null }, { once: true })
+    server.override(isStore, { flag: false, message: '操作太频繁', data: null }, { once: true })
     await fav.toggle()
     server.failNext('record/isStore/:id/:op')
     await fav.toggle()

@@ -5,12 +5,13 @@ import { installFakePlatform } from '../../tests/support/fakePlatform'
 import { createTestServer } from '../../tests/support/serverHarness'
 import { pressBack } from '@/platform/router'
 import { checkForUpdate, updateFromSettings, useUpdateCheck, type UpdateOverlay } from './update'
+import { appVersion } from '@/api/appVersion'
 
 const installed = config.versionName
 
 function setup(record: Record<string, unknown> | null, os: 'android' | 'ios' | 'web' = 'android') {
   const server = createTestServer()
-  server.override('home/index/version', record ? { flag: true, message: '', data: record } : { flag: false, message: '无', data: null })
+  server.override(appVersion, record ? { flag: true, message: '', data: record } : { flag: false, message: '无', data: null })
   const platform = installFakePlatform({ http: server.http, os })
   const overlay: UpdateOverlay = { shown: false, percent: 0, updateContent: '' }
   const titles = () => platform.ui.modals.map((m) => m.options.content)
@@ -156,7 +157,7 @@ describe('the home check', () => {
 
   it('noUp hides the overlay, says "正在后台下载", and the install dialog still follows', async () => {
     const server = createTestServer()
-    server.override('home/index/version', { flag: true, message: '', data: record() })
+    server.override(appVersion, { flag: true, message: '', data: record() })
     const platform = installFakePlatform({ http: server.http })
     platform.ui.nextModalAnswers.push(true)
     const host = useUpdateCheck()

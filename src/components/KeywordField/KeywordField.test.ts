@@ -5,6 +5,7 @@ import KeywordField from './KeywordField.vue'
 import type { Keyword } from '@/domain/keyword'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
+import { insertKeyword } from '@/api/keyword'
 
 const kw = (id: string, name: string): Keyword => ({ id, name, usageNumber: 1 })
 
@@ -63,7 +64,7 @@ describe('KeywordField', () => {
 
   it('toasts a refused creation and keeps the text', async () => {
     const f = mountField()
-    f.server.override('keyword/insert/:text', { flag: false, message: '该标签已存在', data: null })
+    f.server.override(insertKeyword, { flag: false, message: '该标签已存在', data: null })
     await f.type('新词')
     await f.tap('添加标签')
     expect(f.platform.ui.toasts.map((t) => t.title)).toEqual(['该标签已存在'])

@@ -3,6 +3,7 @@ import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { contentReportRoute } from '@/domain/reportChain'
 import { parseRoute } from '@/platform/router'
+import { showReportReason } from '@/api/report'
 
 /** lazily loaded pages can take a while on a busy machine */
 const WAIT = { timeout: 8000 }
@@ -77,7 +78,7 @@ describe('the content report page', () => {
   it('shows a loading line until the reasons come; a refused list leaves only the button, a report then carries 0', async () => {
     const server = createTestServer()
     const gate = server.holdNext('report/showReportReason/2')
-    server.override('report/showReportReason/2', { flag: false, message: '', data: null })
+    server.override(showReportReason, { flag: false, message: '', data: null })
     const page = await mountPage('pages/brag/bargReport', { server, as: 'ry1001', query: { cont: JSON.stringify(comment), type: '3' } })
     expect(page.wrapper.find('.loading').text()).toBe('加载中')
     await gate.release()

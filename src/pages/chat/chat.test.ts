@@ -9,6 +9,7 @@ import { chatQueryDetails } from '../../api/chat'
 import { addMessage, wireMessage, type NewMessage } from '../../../server/world/chats'
 import { userById } from '../../../server/world/users'
 import chatList from '../../components/chatList/chatList.vue'
+import { acceptHelp } from '@/api/response'
 
 const QUERY = { name: '林小满', id: 'ry1001', bzuuid: 'bz9001', type: '0', chatId: 'ct1001' }
 
@@ -216,13 +217,13 @@ describe('the keyboard area', () => {
 describe('the item card', () => {
   it('takes the help request on, or shows the refusal and stays', async () => {
     const server = createTestServer()
-    server.override('response/acceptHelp', { flag: false, message: '该求助已被接单', data: null }, { once: true })
+    server.override(acceptHelp, { flag: false, message: '该求助已被接单', data: null }, { once: true })
     const page = await openChat({ server })
     await page.control('我要帮助').trigger('click')
     await page.flush()
     expect(page.toasts()).toEqual(['该求助已被接单'])
     expect(page.top()?.route).toBe('pages/chat/chat')
-    server.override('response/acceptHelp', { flag: true, message: '接单成功', data: 'jd7' })
+    server.override(acceptHelp, { flag: true, message: '接单成功', data: 'jd7' })
     await page.control('我要帮助').trigger('click')
     await page.control('我要帮助').trigger('click')
     await expect.poll(() => topRoute(page)).toBe('pages/my/order_detail')

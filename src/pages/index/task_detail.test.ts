@@ -3,6 +3,10 @@ import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { createTestServer, type TestServer } from '../../../tests/support/serverHarness'
 import type { HelpDetailAnswer, HelpRequestDetail, HelpPublisher } from '@/types/helpDetail'
+import { helpDetails } from '@/api/helpBrowse'
+import { isStore } from '@/api/record'
+import { acceptHelp } from '@/api/response'
+import { chatAdd } from '@/api/chat'
 
 /** lazily loaded pages can take a while on a busy machine */
 const WAIT = { timeout: 5000 }
@@ -45,12 +49,10 @@ function answer(over: Partial<HelpDetailAnswer> = {}, help: Partial<HelpRequestD
 async function openDetail(detail: unknown, opts: { located?: boolean; id?: string } = {}): Promise<MountedPage & { toasts(): string[] }> {
   const server: TestServer = createTestServer()
   const platform = installFakePlatform({ http: server.http })
-  platform.storage.set('token', server.tokenFor('ry1001'))
-  platform.storage.set('userinfo_Data', { id: 'ry1001', name: '林小满', img: '', moblie: '13800000001' })
   if (opts.located === false) platform.location.failure = 'denied'
   else platform.location.at = { longitude: 120.15, latitude: 30.27 }
-  server.override('help/helpDetails/:id', detail)
-  const page = await mountPage('pages/index/task_detail', { query: { id: opts.id ?? 'bz1' }, server, platform })
+  server.override(helpDetails, detail)
+  const page = await mountPage('pages/index/task_detail', { query: { id: opts.id ?? 'bz1' }, server, platform, as: 'ry1001' })
   await vi.waitFor(() => expect(server.requestsTo('help/helpDetails/:id')).toHaveLength(1), WAIT)
   for (let i = 0; i < 3; i++) await page.flush()
   return Object.assign(page, { toasts: () => platform.ui.toasts.map((t) => t.title) })
@@ -103,7 +105,7 @@ describe('the help-request detail', () => {
     expect(page.server.last('record/isStore/:id/:op')!.path).toBe('record/isStore/bz1/1')
     expect(buttons(page)[0]).toBe('收藏')
     expect(page.server.requestsTo('help/helpDetails/:id')).toHaveLength(1)
-    page.server.override('record/isStore/:id/:op', { flag: false, message: '收藏失败', data: null })
+    page.server.override(isStore, { flag: false, message: '收藏失败', data: null })
     await page.control('收藏').trigger('click')
     await page.flush()
     expect(buttons(page)[0]).toBe('收藏')
@@ -112,7 +114,7 @@ describe('the help-request detail', () => {
 
   it('"我要帮助" opens the new order in the responder\'s role, once for two taps', async () => {
     const page = await openDetail(answer())
-    page.server.override('response/acceptHelp', { flag: true, message: '', data: 'jd7' })
+    page.server.override(acceptHelp, { flag: true, message: '', data: 'jd7' })
     const gate = page.server.holdNext('response/acceptHelp')
     await page.control('我要帮助').trigger('click')
     await page.control('我要帮助').trigger('click')
@@ -136,7 +138,7 @@ describe('the help-request detail', () => {
 
   it('a refused accept shows the message and stays', async () => {
     const page = await openDetail(answer())
-    page.server.override('response/acceptHelp', { flag: false, message: '该求助已被接单', data: null })
+    page.server.override(acceptHelp, { flag: false, message: '该求助已被接单', data: null })
     await page.control('我要帮助').trigger('click')
     await page.flush()
     expect(page.toasts()).toEqual(['该求助已被接单'])
@@ -145,7 +147,7 @@ describe('the help-request detail', () => {
 
   it('"联系帮客" opens the chat with a name that survives & and #', async () => {
     const page = await openDetail(answer({}, {}, { name: 'A&B #1', ryUuid: 'ry1002' }))
-    page.server.override('chat/add/:peer/:item/:kind', { flag: true, message: '', data: 'ct9' })
+    page.server.override(chatAdd, { flag: true, message: '', data: 'ct9' })
     await page.control('联系帮客').trigger('click')
     await onTop(page, 'pages/chat/chat')
     expect(page.server.last('chat/add/:peer/:item/:kind')!.path).toBe('chat/add/ry1002/bz1/0')

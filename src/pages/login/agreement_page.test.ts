@@ -3,6 +3,7 @@ import RichText from '@/components/RichText/RichText.vue'
 import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
+import { getPersonProtocolById } from '@/api/login'
 
 async function openAgreement(type?: string) {
   const page = await mountPage('/pages/login/agreement_page', { query: type === undefined ? undefined : { type } })
@@ -39,7 +40,7 @@ describe('the agreement page', () => {
 
   it('keeps the title and an empty body when the server refuses', async () => {
     const server = createTestServer()
-    server.override('protocol/getPersonProtocolById/:type', { flag: false, message: '协议不存在', data: null })
+    server.override(getPersonProtocolById, { flag: false, message: '协议不存在', data: null })
     const platform = installFakePlatform({ http: server.http })
     const page = await mountPage('/pages/login/agreement_page', { server, platform, query: { type: 3 } })
     await page.flush()

@@ -11,11 +11,10 @@ async function openSplash(signedIn: boolean) {
   const server = createTestServer()
   server.allowUnhandled() // the page it ends on loads what it loads
   const platform = installFakePlatform({ http: server.http })
-  if (signedIn) platform.storage.set('token', server.tokenFor('ry1001'))
   // the pages it may open are loaded before time stands still
   await Promise.all(['pages/login/login', 'pages/index/index'].map((r) => findPage(r)!.load()))
   fakeTimers()
-  const page = await mountPage('/pages/login/header', { server, platform })
+  const page = await mountPage('/pages/login/header', { server, platform, ...(signedIn ? { as: 'ry1001' } : {}) })
   const advance = async (ms: number) => {
     vi.advanceTimersByTime(ms)
     await page.flush()

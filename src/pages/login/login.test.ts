@@ -8,6 +8,7 @@ import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { userByToken } from '../../../server/world/tokens'
 import { userById } from '../../../server/world/users'
 import { sendCode } from '../../../server/world/sms'
+import { isWxLogin, send4Login } from '@/api/login'
 
 const KEEP_ALIVE = '{"heartCheck":0}'
 const REMEMBERED = { id: 'ry1001', name: '林小满', img: '/static/logo.png', moblie: '13800000001' }
@@ -361,7 +362,7 @@ describe('the WeChat option', () => {
     { os: 'ios' as const, data: 0, shown: false },
   ])('on $os with data $data: shown $shown', async ({ os, data, shown }) => {
     const server = createTestServer()
-    server.override('home/isWxLogin', { flag: true, message: '', data })
+    server.override(isWxLogin, { flag: true, message: '', data })
     const platform = installFakePlatform({ http: server.http, os })
     const page = await mountPage('/pages/login/login', { server, platform })
     await page.flush()
@@ -436,7 +437,7 @@ describe('the code button', () => {
 
   it('encodes the phone into the query', async () => {
     const s = await openLogin()
-    s.server.override('validateCode/send4Login', { flag: true, message: '', data: null })
+    s.server.override(send4Login, { flag: true, message: '', data: null })
     await s.field('请输入手机号或账号').setValue(' 13900000009')
     await s.tapLink('短信验证码登录')
     await s.w.find('.code-button').trigger('click')

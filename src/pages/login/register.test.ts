@@ -6,13 +6,14 @@ import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { userByToken } from '../../../server/world/tokens'
 import { userByPhone } from '../../../server/world/users'
 import { sendCode } from '../../../server/world/sms'
+import { inviteesActivity, register } from '@/api/login'
 
 
 async function openRegister(invite: boolean | 'fail' = true) {
   const server = createTestServer()
   server.allowUnhandled() // the home tab it ends on loads what it loads
   if (invite === 'fail') server.failNext('person/inviteesActivity')
-  else server.override('person/inviteesActivity', { flag: true, message: '', data: invite })
+  else server.override(inviteesActivity, { flag: true, message: '', data: invite })
   const platform = installFakePlatform({ http: server.http })
   const page = await mountPage('/pages/login/register', { server, platform })
   await page.flush()
@@ -159,7 +160,7 @@ describe('the password step', () => {
 
   it('toasts a refused registration and stays', async () => {
     const s = await openStep()
-    s.server.override('person/register', { flag: false, message: '验证码已过期', data: null })
+    s.server.override(register, { flag: false, message: '验证码已过期', data: null })
     await s.fill('abc12345', 'abc12345')
     await s.tap()
     await vi.waitFor(() => expect(s.platform.ui.toasts.map((t) => t.title)).toEqual(['验证码已过期']))

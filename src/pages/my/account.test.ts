@@ -4,16 +4,13 @@ import { navigateBack, navigateTo } from '@/platform/router'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { mountPage } from '../../../tests/support/mountPage'
-import { userById } from '../../../server/world/users'
+import { changeRyPhoneNumber, userChangeNotification, userPower } from '@/api/me'
 
 async function open(route: string, user = 'ry1001', prepare?: (server: ReturnType<typeof createTestServer>) => void) {
   const server = createTestServer()
   prepare?.(server)
   const platform = installFakePlatform({ http: server.http })
-  const u = userById(server.world, user)!
-  platform.storage.set('token', server.tokenFor(user))
-  platform.storage.set('userinfo_Data', { id: user, name: u.ryPetName, img: u.ryHeadImg, moblie: u.phone })
-  const page = await mountPage(route, { server, platform })
+  const page = await mountPage(route, { server, platform, as: user })
   await page.flush()
   return { server, platform, page, w: page.wrapper }
 }
@@ -88,7 +85,7 @@ describe('the change of the bound phone', () => {
 
   it('a success without the account keeps the record and sets only the number', async () => {
     const s = await open('/pages/my/bangphone/bangphone')
-    s.server.override('person/changeRyPhoneNumber', { flag: true, message: '修改成功', data: null })
+    s.server.override(changeRyPhoneNumber, { flag: true, message: '修改成功', data: null })
     await toStep2(s)
     await s.page.field('请输入验证码').setValue('123456')
     await vi.waitFor(() => expect(s.page.stack()).toEqual(['tests/base']))
@@ -116,7 +113,7 @@ describe('the push settings', () => {
 
   it('every row reads "不可" and off while the record has not loaded', async () => {
     const s = await open('/pages/my/user_news', 'ry1001', (srv) =>
-      srv.override('vkPower/userPower', { flag: false, message: '稍后再试', data: null }),
+      srv.override(userPower, { flag: false, message: '稍后再试', data: null }),
     )
     expect(new Set(s.w.findAll('.news__state').map((e) => e.text().replace(' ', '')))).toEqual(new Set(['[不可收到推送]']))
     expect(s.w.findAll('.van-switch--on')).toHaveLength(0)
@@ -127,7 +124,7 @@ describe('the push settings', () => {
     { flag: false, message: '设置失败' },
   ])('a change sends {field: value}, toasts "$message" and the switch stays', async ({ flag, message }) => {
     const s = await open('/pages/my/user_news')
-    s.server.override('vkPower/userChangeNotification', { flag, message, data: null })
+    s.server.override(userChangeNotification, { flag, message, data: null })
     await s.w.findAll('.van-switch')[1].trigger('click')
     await s.page.flush()
     expect(s.server.last('vkPower/userChangeNotification')!.body).toEqual({ orderPower: false })

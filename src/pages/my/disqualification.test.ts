@@ -54,11 +54,12 @@ describe('cancellation detail', () => {
   })
 
   it('keeps the answers locked after a refusal', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
     const page = await open('jd3010')
     page.server.override(isAgreeCancel, { flag: false, message: '请稍后再试', data: null })
     await page.control('拒绝取消').trigger('click')
     await page.flush()
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     await page.control('拒绝取消').trigger('click')
     await page.flush()
     expect(page.server.calls(isAgreeCancel)).toHaveLength(1)

@@ -5,16 +5,14 @@ import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { mountPage } from '../../../tests/support/mountPage'
 import { userById } from '../../../server/world/users'
+import { isSubmitEnterpriseInfo, myIndex } from '@/api/me'
+import { queryUserUnread } from '@/api/unread'
 
 async function openMe(user: string | null, prepare?: (server: ReturnType<typeof createTestServer>) => void) {
   const server = createTestServer()
   prepare?.(server)
   const platform = installFakePlatform({ http: server.http })
-  if (user) {
-    platform.storage.set('token', server.tokenFor(user))
-    platform.storage.set('userinfo_Data', { id: user, name: '', img: '', moblie: '' })
-  }
-  const page = await mountPage('/pages/my/my', { server, platform })
+  const page = await mountPage('/pages/my/my', { server, platform, ...(user ? { as: user } : {}) })
   await page.flush()
   const texts = (sel: string) => page.wrapper.findAll(sel).map((e) => e.text())
   return { server, platform, page, w: page.wrapper, texts, entries: () => texts('.me__card .me__entry') }
@@ -87,7 +85,7 @@ describe('the me tab', () => {
   ])('"商铺管理" and "商家入驻" with record $rec and kind $kind', async ({ rec, kind, target, settle }) => {
     const s = await openMe('ry1004', (srv) => {
       userById(srv.world, 'ry1004')!.enterprise = kind
-      srv.override('home/isSubmitEnterpriseInfo', { flag: true, message: '', data: rec })
+      srv.override(isSubmitEnterpriseInfo, { flag: true, message: '', data: rec })
     })
     const tap = async (text: string) => {
       const el = s.w.findAll('.me__entry').find((e) => e.text() === text)
@@ -143,7 +141,7 @@ describe('the me tab', () => {
   it('each channel message refreshes badge 2 unless the count is 0 or no number', async () => {
     const s = await openMe('ry1001')
     const frame = async (data: unknown) => {
-      s.server.override('chat/queryUserUnread', { flag: true, message: '', data }, { once: true })
+      s.server.override(queryUserUnread, { flag: true, message: '', data }, { once: true })
       const { connectChannel } = await import('@/shell/channel')
       connectChannel({ userId: 'ry1001', token: 't' })
       const conn = s.platform.socket.last()!
@@ -172,7 +170,7 @@ describe('the me tab', () => {
 
   it('ends the pull-down also on a refusal and a transport failure', async () => {
     const s = await openMe('ry1001')
-    for (const fail of [() => s.server.override('home/myIndex', { flag: false, message: '稍后', data: null }, { once: true }), () => s.server.failNext('home/myIndex')]) {
+    for (const fail of [() => s.server.override(myIndex, { flag: false, message: '稍后', data: null }, { once: true }), () => s.server.failNext('home/myIndex')]) {
       fail()
       const refresh = s.w.findComponent({ name: 'van-pull-refresh' })
       refresh.vm.$emit('update:modelValue', true)

@@ -3,23 +3,22 @@ import { config } from '@/config'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { mountPage } from '../../../tests/support/mountPage'
+import { appVersion } from '@/api/appVersion'
+import { logout } from '@/api/person'
 
 async function openSet(query: Record<string, string> = {}, prepare?: (server: ReturnType<typeof createTestServer>) => void, cacheBytes = 0) {
   const server = createTestServer()
   prepare?.(server)
   const platform = installFakePlatform({ http: server.http })
   platform.cache.bytes = cacheBytes
-  platform.storage.set('token', server.tokenFor('ry1001'))
-  platform.storage.set('userinfo_Data', { id: 'ry1001', name: '林小满', img: '', moblie: '13800000001' })
-  platform.storage.set('draft', { title: '草稿' })
-  const page = await mountPage('/pages/my/set', { server, platform, query })
+  const page = await mountPage('/pages/my/set', { server, platform, query, as: 'ry1001', storage: { draft: { title: '草稿' } } })
   await page.flush()
   const row = (title: string) => page.wrapper.findAll('.setting-row').find((r) => r.find('.setting-row__title').text() === title)!
   return { server, platform, page, w: page.wrapper, row }
 }
 
 const version = (v: string) => (srv: ReturnType<typeof createTestServer>) =>
-  srv.override('home/index/version', { flag: true, message: '', data: { version: v, url: 'https://dl.test/a.apk' } })
+  srv.override(appVersion, { flag: true, message: '', data: { version: v, url: 'https://dl.test/a.apk' } })
 
 describe('the settings screen', () => {
   it.each([
@@ -83,7 +82,7 @@ describe('the settings screen', () => {
   })
 
   it('a refused deletion leaves the user signed in and shows nothing', async () => {
-    const s = await openSet({}, (srv) => srv.override('person/logout', { flag: false, message: '不可注销', data: null }))
+    const s = await openSet({}, (srv) => srv.override(logout, { flag: false, message: '不可注销', data: null }))
     s.platform.ui.nextModalAnswers.push(true)
     await s.row('注销').trigger('click')
     await s.page.flush()

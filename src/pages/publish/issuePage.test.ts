@@ -3,6 +3,7 @@ import { pressBack } from '@/platform/router'
 import { mountPage } from '../../../tests/support/mountPage'
 import { createTestServer } from '../../../tests/support/serverHarness'
 import { installFakePlatform } from '../../../tests/support/fakePlatform'
+import { isRelease } from '@/api/help'
 
 /** pages load lazily, which takes a while on a busy machine */
 const SLOW = { timeout: 5000 }
@@ -10,8 +11,7 @@ const SLOW = { timeout: 5000 }
 async function openMenu(user: string | null) {
   const server = createTestServer()
   const platform = installFakePlatform({ http: server.http })
-  if (user) platform.storage.set('token', server.tokenFor(user))
-  const page = await mountPage('/pages/publish/issuePage', { server, platform })
+  const page = await mountPage('/pages/publish/issuePage', { server, platform, ...(user ? { as: user } : {}) })
   const tap = async (index: number) => {
     await page.wrapper.findAll('.issue__entry')[index].trigger('click')
     await page.flush()
@@ -39,7 +39,7 @@ describe('publish menu', () => {
     ['another state', 'ry1001', 1, { flag: true, message: '', data: { state: 1 } }, MENU, []],
   ])('%s', async (_case, user, index, answer, stack, toasts) => {
     const m = await openMenu(user)
-    if (answer) m.server.override('help/isRelease', answer)
+    if (answer) m.server.override(isRelease, answer)
     await m.tap(index)
     await vi.waitFor(() => expect(m.page.stack()).toEqual(stack), SLOW)
     await m.settle()

@@ -1,18 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installFakePlatform } from '../../../tests/support/fakePlatform'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { createTestServer } from '../../../tests/support/serverHarness'
+import { reportCheat } from '@/api/report'
 
 /** lazily loaded pages can take a while on a busy machine */
 const WAIT = { timeout: 5000 }
 
 /** Opens a screen of the chain as ry1001, with a screen under it to go back to. */
 async function open(route: string, query: Record<string, string>): Promise<MountedPage> {
-  const server = createTestServer()
-  const platform = installFakePlatform({ http: server.http })
-  platform.storage.set('token', server.tokenFor('ry1001'))
-  platform.storage.set('userinfo_Data', { id: 'ry1001', name: '林小满', img: '', moblie: '13800000001' })
-  return mountPage(route, { query, server, platform })
+  return mountPage(route, { query, as: 'ry1001' })
 }
 
 /** Taps a choice and waits for the next screen of the chain (pages load lazily). */
@@ -105,7 +100,7 @@ describe('the evidence screen', () => {
   it('goes back one page 1.5 s after the answer, refused or not, and sends once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
     const page = await open('pages/report/reportLoad', query)
-    page.server.override('report/reportCheat', { flag: false, message: '今日举报次数已用完', data: null })
+    page.server.override(reportCheat, { flag: false, message: '今日举报次数已用完', data: null })
     await submitEvidence(page, '广告')
     await page.control('提交').trigger('click')
     await page.flush()

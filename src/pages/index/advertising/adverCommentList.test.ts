@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
+import { addAdvertComment, selReplyList } from '@/api/advertComment'
 
 /** lazily loaded pages can take a while on a busy machine */
 const WAIT = { timeout: 8000 }
@@ -64,7 +65,7 @@ describe('the reply screen', () => {
     expect(page.wrapper.find('.top .text').text()).toBe(text)
     await page.control('回复:林小满').trigger('click')
     expect(sheetBox().placeholder).toBe('写评论')
-    page.server.override('vkAdvertComment/addComment', { flag: false, message: '含有敏感词', data: null })
+    page.server.override(addAdvertComment, { flag: false, message: '含有敏感词', data: null })
     await write(page, '再补充')
     expect(page.server.last('vkAdvertComment/addComment')!.body).toMatchObject({ commentType: 1, advertComment: '再补充' })
     expect(page.toasts().at(-1)).toBe('发布失败')
@@ -74,7 +75,7 @@ describe('the reply screen', () => {
   it('hides the input from the start of a pull-down until the reload ends, refused or not', async () => {
     const page = await repliesOf('ry1001', '上周刚请他们量过房，方案很细，价格也透明。')
     const gate = page.server.holdNext('vkAdvertComment/selReplyList')
-    page.server.override('vkAdvertComment/selReplyList', { flag: false, message: '稍后再试', data: null }, { once: true })
+    page.server.override(selReplyList, { flag: false, message: '稍后再试', data: null }, { once: true })
     page.top()!.ctx.fire('pullDownRefresh')
     await page.flush()
     expect(page.wrapper.find('.answer-top').exists()).toBe(false)

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../tests/support/mountPage'
 import { createTestServer } from '../../../../tests/support/serverHarness'
+import { getAdLinkById } from '@/api/adlink'
 
 /** The page over a stand-in whose ad-link answers with this record. */
 function openWith(record: Record<string, unknown>) {
   const server = createTestServer()
-  server.override('adlink/getAdLinkById/:id', { flag: true, message: '', data: record })
+  server.override(getAdLinkById, { flag: true, message: '', data: record })
   return mountPage('pages/index/advertising/bannerAdver', { server, query: { id: '7' } })
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../tests/support/mountPage'
 import { authentication, checkEnterprise } from '@/api/profile'
 
@@ -15,12 +15,16 @@ async function pickInto(page: Page, index: number, kind: string) {
 
 const tapAfterLock = async (page: Page, text: string) => {
   // the button takes one tap a second
-  await new Promise((r) => setTimeout(r, 1050))
+  await vi.advanceTimersByTimeAsync(1050)
   await page.control(text).trigger('click')
   await page.flush()
 }
 
 describe('certification', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+  })
+
   it('tells the first missing part of a real-name form, then gives way to "认证成功"', async () => {
     const page = await mountPage('pages/my/user_set_child/identity', { as: 'ry1003' })
     await page.field('请输入姓名').setValue('周周')

@@ -10,6 +10,7 @@ async function pick(page: Awaited<ReturnType<typeof mountPage>>, name: string) {
 
 describe('the suggestion form', () => {
   it('does nothing while a picture uploads, then sends the stored address once and goes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
     const page = await mountPage('pages/my/user_set_child/opinionCouple', { as: 'ry1001' })
     const { server } = page
     await page.wrapper.find('textarea').setValue('希望增加夜间模式')
@@ -22,14 +23,14 @@ describe('the suggestion form', () => {
     await gate.release()
     await vi.waitFor(() => expect(page.wrapper.text()).not.toContain('上传中'))
     // the button itself takes one tap a second
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     await page.control('提交').trigger('click')
     await vi.waitFor(() => expect(page.toasts()).toContain('成功'))
     const body = server.last(submitSuggestions)?.body as { content: string; proposalPhoto: string }
     expect(body.content).toBe('希望增加夜间模式')
     expect(body.proposalPhoto).toMatch(/^http:\/\/[^,]+\/files\/[^,]+$/)
     // the button stays locked while the form waits to go back
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     await page.control('提交').trigger('click')
     await page.flush()
     expect(server.calls(submitSuggestions)).toHaveLength(1)
