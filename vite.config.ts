@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,35 +8,91 @@ import { precompress } from './server/precompress.ts'
 import { pagePolicy } from './server/csp.ts'
 import { DEMO_KF_ENT_ID, DEMO_KF_LOADER, KF_PAGE_FILE, kfPageHtml, type KfSettings } from './server/kfPage.ts'
 import { readFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 
 // The controls kit's icon font comes inline in its stylesheet (a large share of
 // the first load) and names remote copies beside it. Serve it as a file of our
-// own instead: the browser fetches it only once an icon is drawn, and nothing
-// is loaded from outside the app's origin.
+// own instead, named by its content (cached for good, like the other assets):
+// the browser fetches it only once an icon is drawn, showing the text meanwhile
+// (`font-display: swap`), and nothing is loaded from outside the app's origin.
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
-const ICON_FONT_PATH = 'static/fonts/icon.woff2'
 const INLINE_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/
 const REMOTE_FONT = /,\s*url\(\s*["']?(?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g
+const FONT_DISPLAY = /font-display:\s*[a-z]+/
+
+export function iconFontPath(font: Buffer): string {
+  return `assets/icon-${createHash('sha256').update(font).digest('hex').slice(0, 10)}.woff2`
+}
 
 function iconFontAsFile(): Plugin {
   let font: Buffer | null = null
+  let path = ''
   return {
     name: 'icon-font-as-file',
     transform(code, id) {
       if (!ICON_CSS.test(id.split('?')[0])) return null
       const inline = INLINE_FONT.exec(code)
-      if (inline) font = Buffer.from(inline[1], 'base64')
-      return code.replace(INLINE_FONT, `url("/${ICON_FONT_PATH}")`).replace(REMOTE_FONT, '')
+      if (inline) {
+        font = Buffer.from(inline[1], 'base64')
+        path = iconFontPath(font)
+      }
+      const swapped = FONT_DISPLAY.test(code) ? code.replace(FONT_DISPLAY, 'font-display:swap') : code.replace('@font-face{', '@font-face{font-display:swap;')
+      return swapped.replace(INLINE_FONT, `url("/${path}")`).replace(REMOTE_FONT, '')
     },
     generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: ICON_FONT_PATH, source: font })
+      if (font) this.emitFile({ type: 'asset', fileName: path, source: font })
     },
     configureServer(server) {
-      server.middlewares.use(`/${ICON_FONT_PATH}`, (_req, res, next) => {
-        if (!font) return next()
+      server.middlewares.use((req, res, next) => {
+        if (!font || req.url !== `/${path}`) return next()
         res.setHeader('content-type', 'font/woff2')
         res.end(font)
       })
+    },
+  }
+}
+
+// The entry page (the home tab) is a lazy chunk, asked for only once the entry has
+// run: index.html names it and what it imports (with their CSS) so the browser
+// fetches them beside the entry. A preload that fails blocks nothing: the page
+// stack asks for the chunk again.
+const ENTRY_PAGE = 'src/pages/index/index.vue'
+
+export function entryPageFiles(bundle: Rollup.OutputBundle, entryPage = ENTRY_PAGE): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = chunks.find((c) => c.isEntry)
+  const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${entryPage}`))
+  if (!page) return { js: [], css: [] }
+  // what the entry loads already is preloaded by the build itself
+  const loaded = new Set<string>()
+  const walk = (c: Rollup.OutputChunk | undefined, into: Set<string>) => {
+    if (!c || into.has(c.fileName)) return
+    into.add(c.fileName)
+    for (const f of c.imports) walk(byFile.get(f), into)
+  }
+  walk(entry, loaded)
+  const wanted = new Set<string>()
+  walk(page, wanted)
+  const js = [...wanted].filter((f) => !loaded.has(f))
+  const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))]
+  return { js, css }
+}
+
+function preloadEntryPage(): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return []
+        const { js, css } = entryPageFiles(ctx.bundle)
+        return [
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${f}` }, injectTo: 'head' as const })),
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ]
+      },
     },
   }
 }
@@ -91,6 +148,7 @@ export default defineConfig({
     pagePolicyMeta(),
     customerServicePage(),
     iconFontAsFile(),
+    preloadEntryPage(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),
   ],

@@ -64,6 +64,8 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets', 'app-1.css'), STYLE)
   writeFileSync(join(root, 'assets', 'tiny-1.js'), 'console.log(1)')
   writeFileSync(join(root, 'static', 'clip.mp3'), MEDIA)
+  writeFileSync(join(root, 'assets', 'icon-4990826783.woff2'), MEDIA)
+  writeFileSync(join(root, 'static', 'logo.png'), MEDIA)
   precompressDir(root)
   server = await startServer({ port: 0, distDir: root, demo: true, rsa: testRsaKeys() })
 })
@@ -88,6 +90,21 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET',
 
 const decode = (body: Buffer, encoding: string | string[] | undefined) =>
   encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+
+describe('cache headers', () => {
+  it.each([
+    ['/assets/app-1.js', 'public, max-age=31536000, immutable'],
+    ['/assets/icon-4990826783.woff2', 'public, max-age=31536000, immutable'],
+    ['/static/logo.png', 'public, max-age=3600'],
+    ['/static/clip.mp3', 'public, max-age=3600'],
+    ['/index.html', 'no-cache'],
+    ['/pages/index/index', 'no-cache'],
+  ])('%s → %s', async (path, cache) => {
+    const res = await get(path)
+    expect(res.status).toBe(200)
+    expect(res.headers['cache-control']).toBe(cache)
+  })
+})
 
 describe('built files', () => {
   it('precompresses the text files of at least 1 KB only', () => {

@@ -46,6 +46,25 @@ export const SCREENS: BenchScreen[] = [
     },
   },
   { name: 'me tab', signedIn: true, route: () => 'pages/my/my' },
+  { name: 'messages tab', signedIn: true, route: () => 'pages/news/news' },
+  { name: 'service square', route: () => 'pages/index/bangList' },
+  {
+    name: 'service detail',
+    route: (w) => {
+      const service = w.services.find((s) => s.ownerId !== BENCH_USER)
+      return service ? `pages/serve_detail/serve_detail?${q({ id: service.serveUuid })}` : null
+    },
+  },
+  { name: 'requester orders', signedIn: true, route: () => 'pages/my/list/response_my' },
+  { name: 'responder orders', signedIn: true, route: () => 'pages/my/list/my_task' },
+  { name: 'wallet', signedIn: true, route: () => 'pages/my/account/account' },
+  {
+    name: 'person page',
+    route: (w) => {
+      const person = w.users.find((u) => u.ryUuid !== BENCH_USER && u.enterprise === 0)
+      return person ? `pages/my/master_page?${q({ id: person.ryUuid })}` : null
+    },
+  },
   { name: 'advert form', signedIn: true, route: () => 'pages/index/advertising/advertising' },
   { name: 'advert management', signedIn: true, route: () => 'pages/my/advertisingGL' },
   {

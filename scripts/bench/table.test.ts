@@ -32,6 +32,14 @@ describe('bench figures', () => {
     expect(missedTargets(f)).toEqual(missed)
   })
 
+  it.each([
+    [1300, 1000, []],
+    [1301, 1000, ['LCP > 1.3× blank']],
+    [5000, 0, []],
+  ])('an LCP of %d ms against a blank page of %d ms misses %j', (lcp, blank, missed) => {
+    expect(missedTargets(figures({ lcp }), blank)).toEqual(missed)
+  })
+
   it('reads the home tab against the blank page, with no ratio to a zero', () => {
     expect(ratio(300, 0)).toBeNull()
     const s = summarise([

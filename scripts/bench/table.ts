@@ -20,7 +20,7 @@ export interface Row {
   figures: Figures
 }
 
-export const TARGETS = { performance: 95, accessibility: 100, bestPractices: 100, tbtMs: 50, cls: 0 }
+export const TARGETS = { performance: 95, accessibility: 100, bestPractices: 100, tbtMs: 50, cls: 0, lcpRatio: 1.3 }
 
 /** The baseline row's name and the screen read against it. */
 export const BASELINE = 'blank page'
@@ -49,12 +49,15 @@ export function median(runs: Figures[]): Figures {
 }
 
 /** The targets a screen's figures miss, in words; empty when it meets them all. */
-export function missedTargets(f: Figures): string[] {
+/** `blankLcp`: the blank page's LCP of the same run, the base of the LCP target */
+export function missedTargets(f: Figures, blankLcp?: number): string[] {
   const missed: string[] = []
   if (!(f.performance >= TARGETS.performance)) missed.push(`performance < ${TARGETS.performance}`)
   if (!(f.accessibility >= TARGETS.accessibility)) missed.push(`accessibility < ${TARGETS.accessibility}`)
   if (!(f.bestPractices >= TARGETS.bestPractices)) missed.push(`best practices < ${TARGETS.bestPractices}`)
   if (!(f.tbt <= TARGETS.tbtMs)) missed.push(`TBT > ${TARGETS.tbtMs} ms`)
+  const lcpRatio = blankLcp === undefined ? null : ratio(f.lcp, blankLcp)
+  if (lcpRatio !== null && lcpRatio > TARGETS.lcpRatio) missed.push(`LCP > ${TARGETS.lcpRatio}× blank`)
   // CLS is reported to three decimals; below that it counts as none
   if (!(Math.round(f.cls * 1000) <= TARGETS.cls)) missed.push('CLS > 0')
   return missed
@@ -91,17 +94,19 @@ export function formatTable(rows: Row[], summary: Summary, info: { runs: number;
   const lines = [
     `# Benchmark (Lighthouse mobile preset, median of ${info.runs} runs, ${info.chromium}, build ${info.build})`,
     '',
-    '| screen | perf | a11y | best pr. | FCP | LCP | TBT | CLS | targets missed |',
-    '|---|---|---|---|---|---|---|---|---|',
+    '| screen | perf | a11y | best pr. | FCP | LCP | LCP × blank | TBT | CLS | targets missed |',
+    '|---|---|---|---|---|---|---|---|---|---|',
     ...rows.map(({ name, signedIn, figures: f }) => {
-      const missed = name === BASELINE ? '(baseline)' : missedTargets(f).join(', ') || 'none'
+      const blankLcp = summary.baseline?.lcp
+      const missed = name === BASELINE ? '(baseline)' : missedTargets(f, blankLcp).join(', ') || 'none'
       const label = signedIn ? `${name} (signed in)` : name
-      return `| ${label} | ${score(f.performance)} | ${score(f.accessibility)} | ${score(f.bestPractices)} | ${ms(f.fcp)} | ${ms(f.lcp)} | ${ms(f.tbt)} | ${Number.isFinite(f.cls) ? f.cls.toFixed(3) : 'n/a'} | ${missed} |`
+      const lcpRatio = name === BASELINE || blankLcp === undefined ? null : ratio(f.lcp, blankLcp)
+      return `| ${label} | ${score(f.performance)} | ${score(f.accessibility)} | ${score(f.bestPractices)} | ${ms(f.fcp)} | ${ms(f.lcp)} | ${times(lcpRatio)} | ${ms(f.tbt)} | ${Number.isFinite(f.cls) ? f.cls.toFixed(3) : 'n/a'} | ${missed} |`
     }),
     '',
     `Home tab against the blank page: LCP ${times(summary.lcpRatio)}, TBT ${summary.tbtRatio === null && summary.baseline ? `n/a (blank page ${ms(summary.baseline.tbt)}; home tab ${summary.against ? ms(summary.against.tbt) : 'n/a'})` : times(summary.tbtRatio)}`,
     ...rows.filter((r) => r.figures.failing.length).map((r) => `- ${r.name}: audits not passed: ${r.figures.failing.join(', ')}`),
-    `Targets: performance ≥ ${TARGETS.performance}, accessibility ${TARGETS.accessibility}, best practices ${TARGETS.bestPractices}, TBT ≤ ${TARGETS.tbtMs} ms, CLS 0.`,
+    `Targets: performance ≥ ${TARGETS.performance}, accessibility ${TARGETS.accessibility}, best practices ${TARGETS.bestPractices}, TBT ≤ ${TARGETS.tbtMs} ms, CLS 0, LCP ≤ ${TARGETS.lcpRatio}× the blank page's.`,
     '',
   ]
   return lines.join('\n')

@@ -14,12 +14,12 @@ import { WHOLE_COUNTRY } from '@/domain/storedPlace'
 import { storedUser } from '@/composables/session'
 import { platform } from '@/platform'
 import { permision } from '@/platform/permission'
-import { buildRoute, onUnload } from '@/platform/router'
+import { buildRoute, onUnload, useWhenShown } from '@/platform/router'
 import { readBanners, type Banner } from '@/types/banner'
 import type { AdvertCard, HelpStatistics, LatestHelp, LatestShow, RankingRow, StarResponder } from '@/types/home'
 import { msg, navto } from '@/utils/common'
 import { STALE, useLatest } from './useLatest'
-import { clearPlacePicked, forgetPlace, locatePhone, readStoredPlace, storePlace } from './usePosition'
+import { clearPlacePicked, forgetPlace, hasStoredPlace, locatePhone, readStoredPlace, storePlace } from './usePosition'
 import { tellRefused } from './tellRefused'
 import { useAction } from './useAction'
 import { useTabBadges } from './useTabBadges'
@@ -64,6 +64,8 @@ export function useHomeTab() {
     statis: { helpCount: 0, completedHelpCount: 0 } as HelpStatistics,
     banners: [] as Banner[],
   })
+  /** which sections have had their first answer (until then they keep their place with a blank of their size) */
+  const answered = reactive({ help: false, shows: false, king: false, stars: false, adverts: false, banners: false })
   const badges = useTabBadges()
   const latest = {
     weather: useLatest(),
@@ -75,6 +77,7 @@ export function useHomeTab() {
     stars: useLatest(),
     count: useLatest(),
   }
+  const whenShown = useWhenShown()
   const locating = useAction()
   let gone = false
   onUnload(() => {
@@ -98,11 +101,13 @@ export function useHomeTab() {
   async function section<T>(key: keyof typeof latest, send: () => Promise<{ ok: boolean; data?: T }>, apply: (data: T) => void, refused?: () => void): Promise<void> {
     const res = await latest[key](send())
     if (res === STALE) return
+    if (key in answered) answered[key as keyof typeof answered] = true
     if (res.ok) apply(res.data as T)
     else if (refused && !('network' in res && res.network)) refused()
   }
 
   function page_data(): Promise<unknown> {
+    heldForPlace = false
     const here = { longitude: located.longitude, latitude: located.latitude }
     const silent = { silent: true }
     return Promise.all([
@@ -156,6 +161,14 @@ export function useHomeTab() {
     return done
   }
 
+  // the sections, their pictures and the badges only matter once the tab is seen
+  // (beneath a launched page they wait until it is shown)
+  let heldForPlace = false
+  const fillSections = () => void page_data()
+  const fillAtPlace = () => void addressreq()
+  const friendsBadge = () => void badges.friends()
+  const luckyInvitation = () => void refreshLucky()
+
   /** Locates the phone and stores the place (one pass at a time). */
   async function locate(): Promise<void> {
     await locating.run(async () => {
@@ -166,11 +179,15 @@ export function useHomeTab() {
         city.value = ''
         quxian.value = ''
         Object.assign(located, { province: '', city: '', district: '', street: '' })
-        void page_data()
+        whenShown(fillSections)
         await tellRefused(LOCATION_REFUSED, 'confirm')
         return
       }
-      if (!here.address) return
+      if (!here.address) {
+        // no place found: the lists held for it are filled at the stored place after all
+        if (heldForPlace) whenShown(fillAtPlace)
+        return
+      }
       const a = here.address
       Object.assign(located, {
         province: a.province,
@@ -181,7 +198,7 @@ export function useHomeTab() {
         latitude: here.latitude,
       })
       storePlace({ name: a.city, dist: a.district })
-      void addressreq()
+      whenShown(fillAtPlace)
     })
   }
 
@@ -192,7 +209,7 @@ export function useHomeTab() {
 
   /** Once, when the app starts. */
   function load(): void {
-    void refreshLucky()
+    whenShown(luckyInvitation)
     void locate()
     const user = storedUser()
     if (user?.id) void call(getAccessTime, { params: { id: user.id } }, { silent: true, loginPrompt: false })
@@ -203,8 +220,18 @@ export function useHomeTab() {
   /** Every show of the tab. */
   async function show(): Promise<void> {
     setChannelHandler('message', onMessage)
-    void addressreq()
-    void badges.friends()
+    // the very first start knows no place yet: the lists wait for the locating under way,
+    // which fills them at the place found (one answer each, not the whole country first)
+    if (locating.busy.value && !hasStoredPlace()) {
+      heldForPlace = true
+      return showRest()
+    }
+    whenShown(fillAtPlace)
+    return showRest()
+  }
+
+  async function showRest(): Promise<void> {
+    whenShown(friendsBadge)
     if ((await platform.device.networkType()) === 'none') msg('无网络')
   }
 
@@ -241,5 +268,5 @@ export function useHomeTab() {
     })
   }
 
-  return { city, quxian, located, weather, lucky, sections, load, show, hide, page_data, addressreq, locate, go_dis, goSearch, scan }
+  return { city, quxian, located, weather, lucky, sections, answered, load, show, hide, page_data, addressreq, locate, go_dis, goSearch, scan }
 }

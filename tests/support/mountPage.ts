@@ -49,6 +49,11 @@ export interface MountOptions {
   alone?: boolean
   /** signs this user (ryUuid or phone) of the stand-in's world in: a token and `userinfo_Data` are stored */
   as?: string
+  /**
+   * opens this page first with the tested page asked to open over it at once, as a
+   * launch link opens a page over the entry page (the page beneath waits to be shown)
+   */
+  under?: string
   /** storage entries set before the page opens (after the sign-in, so they may replace its entries) */
   storage?: Record<string, unknown>
 }
@@ -80,7 +85,10 @@ export async function mountPage(route: string, opts: MountOptions = {}): Promise
     global: { plugins: [{ install: installSharedServices }] },
   })
   const url = buildRoute(`/${path}`, opts.query)
-  if (def.flags.tab || opts.alone) {
+  if (opts.under) {
+    const beneath = reLaunch(`/${opts.under.replace(/^\//, '')}`)
+    await Promise.all([beneath, navigateTo(url)])
+  } else if (def.flags.tab || opts.alone) {
     await reLaunch(url)
   } else {
     await reLaunch(`/${BASE_ROUTE}`)

@@ -23,6 +23,18 @@ describe('home body', () => {
     }
   })
 
+  it.each([
+    ['nothing answered', { help: false, stars: false, shows: false, king: false, adverts: false }, ['最新求助']],
+    ['all but the first strip', { help: false, stars: true, shows: true, king: true, adverts: true }, ['最新求助']],
+    ['the top three', { help: true, stars: true, shows: true, king: false, adverts: true }, ['最新求助', '明星帮主', '会员分享']],
+    ['all', { help: true, stars: true, shows: true, king: true, adverts: true }, ['最新求助', '明星帮主', '会员分享', '群英总会', '广告小院']],
+  ])('adds a strip only below strips already answered (%s), the first keeping its place meanwhile', (_case, answered, strips) => {
+    const w = body({ answered, offertohelp: [help('a')] })
+    expect(w.findAll('section.strip').map((s) => s.attributes('aria-label'))).toEqual(strips)
+    expect(w.find('.wait').exists()).toBe(!answered.help)
+    expect(w.findAll('.help-row')).toHaveLength(answered.help ? 1 : 0)
+  })
+
   it('gives the ranking rows their medals by place, from zan0', () => {
     const w = body({ seniority: [1, 2, 3, 4, 5].map(rank) })
     const medals = w.findAll('.medal').map((m) => m.attributes('src'))

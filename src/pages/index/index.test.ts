@@ -1,6 +1,8 @@
 import { PullRefresh } from 'vant'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { homeHelp, integralKing } from '@/api/home'
+import { bannersOf } from '@/api/advertisement'
+import { homeHelp, integralKing, leaflet } from '@/api/home'
+import { buildRoute, navigateBack, navigateTo } from '@/platform/router'
 import { queryUnread, queryUserUnread } from '@/api/unread'
 import { config } from '@/config'
 import { connectChannel } from '@/shell/channel'
@@ -176,5 +178,32 @@ describe('home tab: scanning a QR card', () => {
     else expect(h.page.stack().at(-1)).toBe('pages/index/index')
     if (told) expect([...h.page.toasts(), ...h.page.dialogs()].some((t) => t.includes(told))).toBe(true)
     expect(h.platform.scanCode.opened).toBe(granted === 1 ? 1 : 0)
+  })
+})
+
+describe('home tab beneath a launched page', () => {
+  it('keeps its sections, badges and invitation until it is shown, then loads each once', async () => {
+    const server = createTestServer()
+    const platform = installFakePlatform({ http: server.http })
+    platform.location.at = LAKE
+    const page = await mountPage('pages/index/task_detail', { server, platform, as: 'ry1001', under: 'pages/index/index', query: { id: server.world.helps[0].bzUuid } })
+    for (let i = 0; i < 6; i++) await page.flush()
+    expect(page.stack()).toEqual(['pages/index/index', 'pages/index/task_detail'])
+    const deferred = [homeHelp, integralKing, bannersOf, leaflet, queryUnread] as const
+    for (const target of deferred) expect(server.calls(target)).toEqual([])
+    expect(page.wrapper.find('section.strip').exists()).toBe(false)
+    // located while beneath: the place is kept already
+    await vi.waitFor(() => expect(platform.storage.get('address')).toMatchObject({ name: '杭州市' }), WAIT)
+
+    await navigateBack()
+    for (let i = 0; i < 6; i++) await page.flush()
+    expect(deferred.map((t) => server.calls(t).length)).toEqual(deferred.map(() => 1))
+    expect(page.wrapper.findAll('section.strip').length).toBeGreaterThan(0)
+
+    // a later show asks again, as the tab always does
+    await navigateTo(buildRoute('/pages/index/task_detail', { id: server.world.helps[0].bzUuid }))
+    await navigateBack()
+    for (let i = 0; i < 6; i++) await page.flush()
+    expect(server.calls(homeHelp)).toHaveLength(2)
   })
 })

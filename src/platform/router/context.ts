@@ -12,7 +12,11 @@ export class PageContext {
     buttonTexts: [] as string[],
     searchText: '',
     refreshing: false,
+    /** true while the page waits beneath a page already asked to open over it (a launch link) */
+    waiting: false,
   })
+  /** what waits to run until the page is shown (each function once) */
+  private readonly untilShown = new Set<() => void>()
   scrollTop = 0
   /** set by the page view: scrolls its container */
   scrollTo: (top: number) => void = () => {}
@@ -26,6 +30,27 @@ export class PageContext {
     readonly def: PageDef,
   ) {
     this.view.buttonTexts = [...(def.flags.buttons ?? (def.flags.search?.button ? [def.flags.search.button] : []))]
+  }
+
+  /** Runs `fn` now, or once the page is shown when it waits beneath another page. */
+  whenShown(fn: () => void): void {
+    if (this.view.waiting) this.untilShown.add(fn)
+    else fn()
+  }
+
+  /** The page is shown: what waited runs, once. */
+  reveal(): void {
+    if (!this.view.waiting) return
+    this.view.waiting = false
+    const waiting = [...this.untilShown]
+    this.untilShown.clear()
+    for (const fn of waiting) {
+      try {
+        fn()
+      } catch (err) {
+        console.error(`a deferred start of ${this.route} failed`, err)
+      }
+    }
   }
 
   on(name: HookName, fn: HookFn): () => void {

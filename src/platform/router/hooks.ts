@@ -1,5 +1,5 @@
 import { registerHook, currentPageContext, PAGE_CONTEXT } from './context'
-import { inject } from 'vue'
+import { computed, inject, type ComputedRef } from 'vue'
 import type { ButtonTapEvent, PageScrollEvent, Query, SearchInputEvent } from './types'
 
 // Page lifecycle hooks, called in a page's (or its child's) setup. A hook may
@@ -20,6 +20,24 @@ export const onNavigationBarSearchInputChanged = (fn: (e: SearchInputEvent) => v
   registerHook('navigationBarSearchInputChanged', fn as (a?: unknown) => unknown)
 export const onNavigationBarSearchInputConfirmed = (fn: (e: SearchInputEvent) => void) =>
   registerHook('navigationBarSearchInputConfirmed', fn as (a?: unknown) => unknown)
+
+/**
+ * Called in setup; gives `whenShown(fn)` for work that only a page the user sees
+ * needs (its lists and their pictures): it runs now, or, when the page opens beneath
+ * a page already asked to open over it (the entry page under a launch link), once
+ * when the page is first shown. The same function asked for again while the page
+ * waits still runs once.
+ */
+export function useWhenShown(): (fn: () => void) => void {
+  const ctx = currentPageContext()
+  return (fn) => ctx.whenShown(fn)
+}
+
+/** Whether the page has been shown (false while it waits beneath a launched page). */
+export function usePageShown(): ComputedRef<boolean> {
+  const ctx = currentPageContext()
+  return computed(() => !ctx.view.waiting)
+}
 
 /** The page's own controls: title, title-bar button texts, search text, refresh, scroll. */
 export function usePage() {

@@ -49,10 +49,17 @@ export const routerOptions = {
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+/** navigations asked for and not yet done (the running one included) */
+let pending = 0
 
 /** Navigations run one after another, in call order. */
 function serial<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op)
+  pending++
+  const run = queue.then(op, op).finally(() => {
+    pending--
+    // the page asked to open over a waiting one did not open: the waiting one is shown after all
+    if (pending === 0) top()?.ctx.reveal()
+  })
   queue = run.catch(() => undefined)
   return run
 }
@@ -119,6 +126,9 @@ function cover(entry: PageEntry | undefined): void {
 }
 
 async function mountAndLoad(entry: PageEntry): Promise<void> {
+  // a page opened while another is already asked to open over it (the entry page under a
+  // launch link) starts as usual, but what it needs only once seen waits until it is shown
+  entry.ctx.view.waiting = pending > 1
   await nextTick()
   entry.ctx.fire('load', entry.query)
   entry.ctx.fire('show')
@@ -188,6 +198,7 @@ export function navigateBack(delta = 1): Promise<void> {
     setStack(rest)
     await nextTick()
     uncovered.ctx.fire('show')
+    uncovered.ctx.reveal()
   })
 }
 
@@ -212,6 +223,7 @@ export function switchTab(url: string, opts: NavOptions = {}): Promise<void> {
       setStack([known])
       await nextTick()
       known.ctx.fire('show')
+      known.ctx.reveal()
     } else if (fresh) {
       stackState.tabs = [...stackState.tabs, fresh]
       setStack([fresh])

@@ -7,14 +7,22 @@ import { createWebAppApi } from '../app/web'
 import { createWebSocketApi } from '../socket/web'
 import { createWebPushApi } from '../push/web'
 import { createWebWechatApi } from '../wechat/web'
-import { createWebUpdater } from '../updater/web'
 import { createWebCache } from '../cache/web'
 import { createWebLocation } from '../location/web'
 import { createWebMediaApi } from '../media/web'
-import { createWebPaymentApi } from '../payment/web'
-import { createWebBankCardApi } from '../bankCard/web'
-import { createWebScanCode } from '../scanCode/web'
-import { createWebMap } from '../map/web'
+
+/**
+ * A capability no first screen needs, loaded on its first use (a failed load is
+ * tried again at the next use).
+ */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = null
+      throw err
+    }))
+}
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
@@ -23,9 +31,15 @@ import { createWebMap } from '../map/web'
  */
 export function createWebPlatform(): Platform {
   const http = createWebHttp()
+  // the scanner, maps, payment, bank cards and the updater come with their first use
+  const payment = onFirstUse(async () => (await import('../payment/web')).createWebPaymentApi(http))
+  const updater = onFirstUse(async () => (await import('../updater/web')).createWebUpdater())
+  const bankCard = onFirstUse(async () => (await import('../bankCard/web')).createWebBankCardApi())
+  const scanCode = onFirstUse(async () => (await import('../scanCode/web')).createWebScanCode())
+  const map = onFirstUse(async () => (await import('../map/web')).createWebMap())
   return {
     http,
-    payment: createWebPaymentApi(http),
+    payment: { requestPayment: async (req) => (await payment()).requestPayment(req) },
     storage: createWebStorage(),
     ui: createWebUi(),
     device: createWebDevice(),
@@ -33,12 +47,15 @@ export function createWebPlatform(): Platform {
     socket: createWebSocketApi(),
     push: createWebPushApi(),
     wechat: createWebWechatApi(),
-    updater: createWebUpdater(),
+    updater: {
+      download: async (opts) => (await updater()).download(opts),
+      install: async (opts) => (await updater()).install(opts),
+    },
     cache: createWebCache(),
     location: createWebLocation(),
     media: createWebMediaApi(),
-    bankCard: createWebBankCardApi(),
-    scanCode: createWebScanCode(),
-    map: createWebMap(),
+    bankCard: { lookup: async (cardNumber) => (await bankCard()).lookup(cardNumber) },
+    scanCode: { scanCode: async () => (await scanCode()).scanCode() },
+    map: { show: async (el, opts) => (await map()).show(el, opts) },
   }
 }
