@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './server/precompress.ts'
+import { pictureVariants } from './server/pictureVariants.ts'
 import { pagePolicy } from './server/csp.ts'
 import { DEMO_KF_ENT_ID, DEMO_KF_LOADER, KF_PAGE_FILE, kfPageHtml, type KfSettings } from './server/kfPage.ts'
 import { readFileSync } from 'node:fs'
@@ -151,6 +152,7 @@ export default defineConfig({
     preloadEntryPage(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),
+    pictureVariants(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 600, manifest: true },

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testRsaKeys } from './keys'
 import { startServer, type RunningServer } from './main'
 import { precompressDir } from './precompress'
-import { negotiateEncoding, parseRange } from './static'
+import { negotiateEncoding, negotiatePicture, parseRange } from './static'
 
 describe('negotiateEncoding', () => {
   it.each([
@@ -29,6 +29,38 @@ describe('negotiateEncoding', () => {
     ['br;q=abc, gzip;q=0.2', 'gzip'],
   ])('%j → %s', (header, expected) => {
     expect(negotiateEncoding(header)).toBe(expected)
+  })
+})
+
+describe('pictures in a modern format', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['image/png,image/*;q=0.8,*/*;q=0.5', null],
+    ['image/*', null],
+    ['*/*', null],
+    ['image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', 'image/webp'],
+    ['image/webp', 'image/webp'],
+    ['IMAGE/WEBP;Q=0.9', 'image/webp'],
+    ['image/webp;q=0', null],
+    ['image/webp;q=abc', null],
+  ])('Accept %j → %s', (accept, type) => {
+    expect(negotiatePicture(accept)?.type ?? null).toBe(type)
+  })
+
+  it.each([
+    ['/static/pic.png', 'image/webp,*/*', 'image/webp', 'webp bytes'],
+    ['/static/pic.png', 'image/png,*/*;q=0.8', 'image/png', 'png bytes'],
+    ['/static/pic.png', null, 'image/png', 'png bytes'],
+    // no copy written: the PNG itself
+    ['/static/logo.png', 'image/webp,*/*', 'image/png', null],
+  ])('%s with Accept %j is sent as %s', async (path, accept, type, body) => {
+    const res = await get(path, accept === null ? {} : { accept })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toBe(type)
+    expect(res.headers.vary).toBe('Accept')
+    if (body !== null) expect(res.body.toString()).toBe(body)
+    else expect(res.body.equals(MEDIA)).toBe(true)
   })
 })
 
@@ -66,6 +98,8 @@ beforeAll(async () => {
   writeFileSync(join(root, 'static', 'clip.mp3'), MEDIA)
   writeFileSync(join(root, 'assets', 'icon-4990826783.woff2'), MEDIA)
   writeFileSync(join(root, 'static', 'logo.png'), MEDIA)
+  writeFileSync(join(root, 'static', 'pic.png'), 'png bytes')
+  writeFileSync(join(root, 'static', 'pic.png.webp'), 'webp bytes')
   precompressDir(root)
   server = await startServer({ port: 0, distDir: root, demo: true, rsa: testRsaKeys() })
 })

@@ -10,7 +10,7 @@
 //   - A Range request gets the plain bytes of that range (206), or 416 when it lies outside;
 //     HEAD gets the headers of GET without a body.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
 import { pageHeaders } from './csp'
 import { kfHeaderPolicy, KF_PAGE_FILE } from './kfPage'
@@ -18,6 +18,25 @@ import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
 import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync, gzipSync } from 'node:zlib'
 
 export type Encoding = 'br' | 'gzip'
+
+/** Modern copies the build writes beside each PNG, most preferred first. */
+export const PICTURE_VARIANTS = [{ type: 'image/webp', suffix: '.webp' }] as const
+
+/**
+ * The modern picture format an Accept header takes (a type named with q > 0), or null
+ * for the PNG. A bare `image/*` or `* / *` says nothing of what the browser can draw.
+ */
+export function negotiatePicture(accept: string | undefined): (typeof PICTURE_VARIANTS)[number] | null {
+  if (!accept) return null
+  const taken = new Set<string>()
+  for (const part of accept.split(',')) {
+    const [type, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    const weight = q === undefined ? 1 : Number(q.slice(2))
+    if (Number.isFinite(weight) && weight > 0) taken.add(type.trim())
+  }
+  return PICTURE_VARIANTS.find((v) => taken.has(v.type)) ?? null
+}
 
 /** Answers smaller than this are sent as they are. */
 export const COMPRESS_MIN_BYTES = 1024
@@ -249,13 +268,19 @@ export function createStaticServer(distDir: string) {
       sendJsonError(res, 404, 'Not Found')
       return
     }
+    // a PNG goes out in the modern format the browser takes when the build wrote one
+    const picture = extname(file).toLowerCase() === '.png'
+    const variant = picture ? negotiatePicture(header(req, 'accept')) : null
+    const variantFile = variant && existsSync(file + variant.suffix) ? file + variant.suffix : null
+    if (variantFile) file = variantFile
     const stat = statSync(file)
     const version = `${stat.size}:${stat.mtimeMs}`
     const body = readFileSync(file)
     const isIndex = file.endsWith(`${sep}index.html`)
     const isKf = file.endsWith(KF_PAGE_FILE.split('/').join(sep))
     const headers = {
-      'content-type': STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': variantFile && variant ? variant.type : (STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
+      ...(picture ? { vary: 'Accept' } : {}),
       'x-content-type-options': 'nosniff',
       'cache-control': isIndex ? 'no-cache' : pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
       // the page's policy as a header, and no framing (see csp.ts)
