@@ -144,7 +144,7 @@ describe('the relay on the websocket', () => {
     expect(await next(chen)).toMatchObject({ sendContent: 'anyone home?', senderId: 'ry1002' })
     const queued = await server.http.request({ method: 'GET', url: `${config.ip}dev/push/next`, headers: { token: server.tokenFor('ry1001') }, timeout: 1000 })
     expect(JSON.parse(queued.body).data).toEqual([
-      expect.objectContaining({ payload: { type: 12, name: '陈师傅', id: 'ry1002', bzUuid: 'bz9001', bzType: 0, chatId: 'ct1001' } }),
+      expect.objectContaining({ payload: { type: 12, name: '陈师傅（水电）', id: 'ry1002', bzUuid: 'bz9001', bzType: 0, chatId: 'ct1001' } }),
     ])
     const lin = await dial('ry1001')
     const toLin = next(lin)

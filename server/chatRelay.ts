@@ -36,6 +36,7 @@ import {
 } from './world/chats'
 import type { UploadKind } from '../src/shared/uploadKinds'
 import { userById } from './world/users'
+import { nameSeenBy } from './world/friends'
 
 export const MAX_TEXT_LENGTH = 2000
 export const MAX_VOICE_SECONDS = 60
@@ -118,11 +119,12 @@ export function createChatRelay(store: World): ChatRelay {
     const now = Date.now()
     deliver(chat, (viewer) => JSON.stringify(wireMessage(message, userById(store, me), viewer, now)))
     if (of(recipient).length === 0) {
-      const sender = userById(store, me)
+      // the sender as the recipient names them: the recipient's remark, else the nickname
+      const name = nameSeenBy(store, recipient, me)
       queuePush(store, recipient, {
-        title: sender?.ryPetName ?? '新消息',
+        title: name || '新消息',
         content: previewOf(message),
-        payload: { type: 12, name: sender?.ryPetName ?? '', id: me, bzUuid: chat.item, bzType: chat.kind, chatId: chat.chatId },
+        payload: { type: 12, name, id: me, bzUuid: chat.item, bzType: chat.kind, chatId: chat.chatId },
       })
     }
   }

@@ -4,6 +4,7 @@ import type { FieldReader } from '../read'
 import { paginate, route } from '../route'
 import type { World } from '../world'
 import { fansOf, followState, toggleFollow } from '../world/follows'
+import { nameSeenBy } from '../world/friends'
 import { queuePush } from '../world/push'
 import { gradeOf } from './personPage'
 import { userById } from '../world/users'
@@ -27,7 +28,7 @@ const routes: RouteDef[] = [
     if (!uid || !userById(ctx.world, uid)) return fail('该用户不存在')
     if (uid === viewer) return fail('不能关注自己')
     if (!toggleFollow(ctx.world.follows, viewer, uid)) return ok(null, '已取消关注')
-    queuePush(ctx.world, uid, { title: '新的粉丝', content: `${ctx.user.ryPetName || '有人'}关注了你`, payload: { type: 1, id: uid } })
+    queuePush(ctx.world, uid, { title: '新的粉丝', content: `${nameSeenBy(ctx.world, uid, ctx.user.ryUuid) || '有人'}关注了你`, payload: { type: 1, id: uid } })
     return ok(null, '关注成功')
   }),
   route(getGuanZhu, (ctx) => listOf(ctx.world, ctx.user.ryUuid, 'follows', ctx.read)),

@@ -4,7 +4,7 @@ import { fail, ok, type RouteDef } from '../http'
 import { route } from '../route'
 import type { World } from '../world'
 import { chatById, chatItem, chatTime, isMember, messagesOf, peerOf, unreadCount, type ChatMessageRecord, type ChatRecord } from '../world/chats'
-import { friendsOf, shownName } from '../world/friends'
+import { nameSeenBy } from '../world/friends'
 import { interactionsOf, noticesOf } from '../world/notices'
 import { userById } from '../world/users'
 
@@ -17,7 +17,8 @@ import { userById } from '../world/users'
 //   "[消息已撤回]" for a recalled one;
 // - the peer's name is the user's remark for a friend, else the nickname;
 // - the two notice summaries: the unread count and the newest notice's title,
-//   or the newest interaction as "name content".
+//   or the newest interaction as "name content" (the name as in the
+//   conversations).
 
 function lastText(m: ChatMessageRecord | undefined): string {
   if (!m) return ''
@@ -31,13 +32,12 @@ function lastText(m: ChatMessageRecord | undefined): string {
 function summary(world: World, chat: ChatRecord, viewer: string, now: number): ChatSummary {
   const peerId = peerOf(chat, viewer)
   const peer = userById(world, peerId)
-  const link = friendsOf(world, viewer).find((l) => l.friend === peerId)
   const messages = messagesOf(world, chat.chatId)
   const last = messages.reduce<ChatMessageRecord | undefined>((a, b) => (!a || b.at >= a.at ? b : a), undefined)
   const item = chat.item === '0' ? null : chatItem(world, chat.item, chat.kind)
   return {
     chatId: chat.chatId,
-    name: link ? shownName(link, peer) : (peer?.ryPetName ?? ''),
+    name: nameSeenBy(world, viewer, peerId),
     id: peerId,
     img: peer?.ryHeadImg ?? '',
     bzUuid: chat.item,
@@ -58,7 +58,7 @@ function noticeSummaries(world: World, viewer: string) {
     systemNewMessage: { unread: notices.filter((n) => !n.read).length, text: notices[0]?.title ?? '' },
     userInteractionNewMessage: {
       unread: interactions.filter((m) => !m.read).length,
-      text: newest ? `${userById(world, newest.fromId)?.ryPetName ?? ''} ${newest.content}` : '',
+      text: newest ? `${nameSeenBy(world, viewer, newest.fromId)} ${newest.content}` : '',
     },
   }
 }

@@ -3,6 +3,7 @@ import { fail, ok, type RouteDef } from '../http'
 import { chinaMinute } from '../time'
 import { route } from '../route'
 import { interactionsOf, markRead, noticesOf, violationOf } from '../world/notices'
+import { nameSeenBy } from '../world/friends'
 import { userById } from '../world/users'
 
 // systemMessage/ and vkViolation/: the signed-in user's notices.
@@ -12,7 +13,8 @@ import { userById } from '../world/users'
 //   also sends is neither needed nor read (and never logged);
 // - fetching a list marks its entries read, so the messages tab's counts fall;
 // - times are "YYYY-MM-DD HH:mm" in China time;
-// - a violation is shown to its own user only ("违规记录不存在" otherwise).
+// - a violation is shown to its own user only ("违规记录不存在" otherwise);
+// - an interaction names the other user by the user's remark, else the nickname.
 
 const routes: RouteDef[] = [
   route(systemNotices, (ctx) => {
@@ -31,7 +33,7 @@ const routes: RouteDef[] = [
         const from = userById(ctx.world, m.fromId)
         return {
           img: from?.ryHeadImg ?? '/static/logo.png',
-          name: from?.ryPetName || '已注销用户',
+          name: nameSeenBy(ctx.world, ctx.user.ryUuid, m.fromId) || '已注销用户',
           content: m.content,
           time: chinaMinute(m.at),
           ryUuid: m.fromId,

@@ -92,6 +92,15 @@ export function shownName(link: FriendLink, friend: User | null): string {
   return link.remark || friend?.ryPetName || ''
 }
 
+/**
+ * The name a viewer sees for any user where the name is the viewer's choice:
+ * the remark the viewer set for a friend, else the nickname ("" when unknown).
+ */
+export function nameSeenBy(world: World, viewer: string, ryUuid: string): string {
+  const link = friendsOf(world, viewer).find((l) => l.friend === ryUuid)
+  return link ? shownName(link, userById(world, ryUuid)) : (userById(world, ryUuid)?.ryPetName ?? '')
+}
+
 export function wireFriend(world: World, link: FriendLink) {
   const friend = userById(world, link.friend)
   const name = shownName(link, friend)

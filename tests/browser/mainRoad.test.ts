@@ -2,7 +2,9 @@
 // a paid help request, 陈师傅 (B) finds it in the square, asks about it in the
 // chat and offers his help; she agrees and pays from her balance, he asks to
 // close it, she confirms and evaluates him; his wallet shows the income and
-// her balance fell by the reward.
+// her balance fell by the reward. 周周 (C) opened the request while it was
+// still open: her late "我要帮助" is refused, and the finished request offers
+// it no more.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { checkScreen, launchLink, look, signInAs, startApp, topRoute, type RunningApp } from './support'
@@ -18,6 +20,7 @@ const PNG = Buffer.from(
 let app: RunningApp
 let a: Page
 let b: Page
+let c: Page
 const contexts: BrowserContext[] = []
 let aBefore = 0
 let bBefore = 0
@@ -82,7 +85,7 @@ beforeEach((ctx) => {
 afterEach(async (ctx) => {
   if (ctx.task.result?.state !== 'fail') return
   failed = true
-  for (const [who, page] of [['A', a], ['B', b]] as const) if (page) await look(page, `${who} when it failed`).catch(() => {})
+  for (const [who, page] of [['A', a], ['B', b], ['C', c]] as const) if (page) await look(page, `${who} when it failed`).catch(() => {})
 })
 
 afterAll(async () => {
@@ -203,6 +206,11 @@ describe.sequential('the main road', () => {
     await checkScreen(b, 'B order responded')
   })
 
+  it('C opens the same request while it waits for A: "我要帮助" is still offered', async () => {
+    c = await phone('ry1003', `pages/index/task_detail?id=${help()!.bzUuid}`)
+    await screen(c, 'pages/index/task_detail').getByRole('button', { name: '我要帮助' }).waitFor({ timeout: 8000 })
+  })
+
   it('A finds the order in "求助进程", agrees and pays with her balance, tapping "确认支付" twice', async () => {
     const aRow = await orderRow(a, '求助进程', 'pages/my/list/response_my')
     await expect.poll(() => aRow.locator('.row__status').textContent(), { timeout: 8000 }).toBe('待同意')
@@ -263,6 +271,19 @@ describe.sequential('the main road', () => {
     await person.getByRole('tab', { name: /^评价/ }).click({ timeout: 8000 })
     await person.locator('.evaluation-row', { hasText: '师傅准时，搬得很小心' }).waitFor({ timeout: 8000 })
     await checkScreen(a, 'A on his evaluations')
+  })
+
+  it('C taps the "我要帮助" left on her screen after the request was completed: refused, no order; shown again it offers none', async () => {
+    expect(help()!.bzState).toBe(3)
+    const detail = screen(c, 'pages/index/task_detail')
+    await detail.getByRole('button', { name: '我要帮助' }).click()
+    await c.getByText('该求助已停止响应').waitFor({ timeout: 8000 })
+    expect(await topRoute(c)).toBe('pages/index/task_detail')
+    expect(app.server.world.orders.filter((o) => o.bzUuid === help()!.bzUuid).map((o) => o.responderId)).toEqual(['ry1002'])
+    await open(c, `pages/index/task_detail?id=${help()!.bzUuid}`)
+    await detail.getByText('酬金：12.5元').waitFor({ timeout: 8000 })
+    expect(await detail.getByRole('button', { name: '我要帮助' }).count()).toBe(0)
+    await checkScreen(c, 'C help detail of the completed request')
   })
 
   it("B finds the order among the finished; his wallet shows the income and the month's bill lists it", async () => {
