@@ -63,7 +63,7 @@ describe('the home tab', () => {
 
     await expect.poll(() => topRoute(page)).toBe('pages/index/task_detail')
     const detail = page.locator('[data-route="pages/index/task_detail"]')
-    await detail.locator('.card.place').click()
+    await detail.locator('.qv-card.place').click()
     await expect.poll(() => topRoute(page)).toBe('pages/map/map')
     const map = page.locator('[data-route="pages/map/map"]')
     await map.locator('.leaflet-marker-icon').waitFor()

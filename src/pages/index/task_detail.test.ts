@@ -205,7 +205,7 @@ describe('the help-request detail', () => {
     const page = await openDetail(answer({}, over as Partial<HelpRequestDetail>))
     const headings = page.wrapper.findAll('.heading').map((h) => h.text())
     expect(headings.includes('帮主条件')).toBe(chips !== null)
-    if (chips) expect(page.wrapper.findAll('.chip').map((c) => c.text())).toEqual(chips)
+    if (chips) expect(page.wrapper.findAll('.qv-chip').map((c) => c.text())).toEqual(chips)
   })
 
   it('a record without publisher, pictures or restrictions shows what it has; texts stay text', async () => {
