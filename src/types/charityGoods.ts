@@ -10,9 +10,6 @@ export interface CharityArticle {
   content?: string
 }
 
-/** The viewer's like mark: 0 liked, any other value not liked. */
-export type LikeMark = number
-
 /** Collected goods ("最新回收"). */
 export interface Donation {
   id: string
@@ -26,7 +23,8 @@ export interface Donation {
   isPersonEnterprise?: number
   content?: string
   browseCount?: number
-  isParse?: LikeMark
+  /** the viewer's LikeFlag: 1 not liked, any other value liked */
+  isParse?: number
   parseCount?: number
 }
 
@@ -38,7 +36,8 @@ export interface Distribution {
   announceTime?: string
   content?: string
   browseCount?: number
-  isParse?: LikeMark
+  /** the viewer's LikeFlag: 1 not liked, any other value liked */
+  isParse?: number
   parseCount?: number
 }
 
@@ -62,7 +61,8 @@ export interface AntiDrugItem {
   createTime?: string
   content?: string
   browseCount?: number
-  isParse?: LikeMark
+  /** the viewer's LikeFlag: 1 not liked, any other value liked */
+  isParse?: number
   parseCount?: number
 }
 

@@ -109,7 +109,7 @@ describe('goods donation', () => {
     await rows.nth(2).click()
     const detail = screen(app, 'pages/list/DrugControl')
     await expect.poll(() => detail.locator('.title').textContent(), { timeout: 8000 }).toBe('积木玩具一箱')
-    const like = detail.locator('.like-mark')
+    const like = detail.locator('.like-thumb')
     const count = Number(await like.textContent())
     await like.click()
     await expect.poll(() => like.textContent()).toBe(String(count + 1))

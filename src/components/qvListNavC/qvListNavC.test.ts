@@ -28,7 +28,7 @@ describe('qvListNavC', () => {
     expect(rows[0].text()).toContain('珍爱生命，远离毒品')
     expect(rows[0].text()).toContain('2026-12-28 08:00:00')
     expect(rows[0].find('.views').text()).toBe('12')
-    expect(rows.map((r) => [r.find('.like-mark').classes('on'), r.find('.like-mark').text()])).toEqual([
+    expect(rows.map((r) => [r.find('.like-thumb').classes('on'), r.find('.like-thumb').text()])).toEqual([
       [false, '4'],
       [true, '5'],
     ])
@@ -36,7 +36,7 @@ describe('qvListNavC', () => {
 
   it('a like tap emits givelike with the id and index only; a tap elsewhere on the row opens it', async () => {
     const tab = mountTab([article(), article({ id: 'jd2' })])
-    await tab.findAll('.like-mark')[1].trigger('click')
+    await tab.findAll('.like-thumb')[1].trigger('click')
     expect(tab.emitted('givelike')).toEqual([['jd2', 1]])
     expect(tab.emitted('go_Detail')).toBeUndefined()
     await tab.findAll('.row')[0].find('img').trigger('click')

@@ -37,7 +37,7 @@ async function open(type: string, opts: { data?: object; os?: OsName } = {}) {
 }
 
 const text = (page: MountedPage) => page.wrapper.find('.detail').text()
-const like = (page: MountedPage) => page.wrapper.find('.like-mark')
+const like = (page: MountedPage) => page.wrapper.find('.like-thumb')
 
 describe('the charity item detail', () => {
   it.each([

@@ -93,7 +93,7 @@ describe('the charity hub', () => {
     expect(s.page.wrapper.findAll('.nav-c .row')).toHaveLength(12)
     expect(s.page.wrapper.find('.qv-paged-list__footer').text()).toBe('暂无更多')
     const first = () => s.page.wrapper.findAll('.nav-c .row')[0]!
-    const mark = () => first().find('.like-mark')
+    const mark = () => first().find('.like-thumb')
     const count = () => Number(mark().find('.count').text())
     const before = count()
     const liked = mark().classes().includes('on')
