@@ -98,6 +98,16 @@ export const SCREENS: BenchScreen[] = [
     route: (w) => (w.donations[0] ? `pages/list/DrugControl?${q({ id: w.donations[0].id, type: '1' })}` : null),
   },
   { name: 'item-need submissions', signedIn: true, route: () => 'pages/my/Lovetotrack' },
+  { name: 'advert yard', route: () => 'pages/index/advertisinglist' },
+  {
+    name: 'advert detail',
+    signedIn: true,
+    route: (w) => {
+      // the demo advert with the longest thread, else any
+      const advert = w.adverts.find((a) => a.advertId === 'ad1005') ?? w.adverts[0]
+      return advert ? `pages/index/advertising/detail?${q({ id: advert.advertId })}` : null
+    },
+  },
   { name: 'item treasury', route: () => 'pages/list/gongyi/treasury' },
   { name: 'item-need form', signedIn: true, route: () => 'pages/list/gongyi/ADDdonate' },
   { name: 'lucky draw', signedIn: true, route: () => 'pages/index/turntable/turntable' },

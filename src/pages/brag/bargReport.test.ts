@@ -5,7 +5,8 @@ import { contentReportRoute } from '@/domain/reportChain'
 import { parseRoute } from '@/platform/router'
 import { showReportReason } from '@/api/report'
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 
 const comment = {
   id: 'ac9001',

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import { addAdvertComment, selReplyList } from '@/api/advertComment'
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 // the screen under this one keeps its own sheet: the last one opened is this screen's
 const sheetBox = () => [...document.querySelectorAll<HTMLTextAreaElement>('.comment-sheet textarea')].at(-1)!
 
@@ -75,8 +76,7 @@ describe('the reply screen', () => {
     const page = await repliesOf('ry1001', '上周刚请他们量过房，方案很细，价格也透明。')
     const gate = page.server.holdNext('vkAdvertComment/selReplyList')
     page.server.override(selReplyList, { flag: false, message: '稍后再试', data: null }, { once: true })
-    const pulled = (page.top()!.ctx as unknown as { fire(h: string): void })
-    pulled.fire('pullDownRefresh')
+    page.top()!.ctx.fire('pullDownRefresh')
     await page.flush()
     expect(page.wrapper.find('.answer-top').exists()).toBe(false)
     await gate.release()

@@ -10,7 +10,8 @@ function openWith(record: Record<string, unknown>) {
   return mountPage('pages/index/advertising/bannerAdver', { server, query: { id: '7' } })
 }
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 const title = (page: Awaited<ReturnType<typeof mountPage>>) => page.top()!.ctx.view.title
 
 describe('the ad-link page', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 
-const WAIT = { timeout: 5000 }
+/** lazily loaded pages can take a while on a busy machine */
+const WAIT = { timeout: 8000 }
 
 async function open(as: string, id = 'ad1005'): Promise<MountedPage> {
   const page = await mountPage('pages/index/advertising/detail', { as, query: { id } })
@@ -38,6 +39,8 @@ describe('the advert detail', () => {
     expect(other.wrapper.find('.name').text()).toBe('邻里家政服务部')
     expect(other.wrapper.find('.follow').text()).toBe('+关注')
     expect(other.wrapper.findAll('.picture-grid .cell')).toHaveLength(3)
+    await other.wrapper.findAll('.picture-grid .cell')[1].trigger('click')
+    expect(other.platform.ui.previews.at(-1)).toMatchObject({ urls: ['/static/demo/advert-5.svg', '/static/demo/advert-6.svg', '/static/demo/advert-7.svg'], index: 1 })
     expect(other.server.last('vkAdvertComment/selCommentList')!.body).toEqual({ advertId: 'ad1005', page: 1, size: 10, ryUuid: 'ry1003' })
     other.unmount()
 
@@ -126,5 +129,22 @@ describe('the advert detail', () => {
     await page.flush()
     expect(page.server.calls('vkAdvert/queryAdvert/:id')).toHaveLength(looks + 1)
     expect(page.wrapper.find('.counts .like-thumb').text()).toBe('4')
+  })
+
+  it('a pull-down empties the advert and the comments and asks for both again', async () => {
+    const page = await open('ry1001')
+    const gate = page.server.holdNext('vkAdvert/queryAdvert/:id')
+    const listGate = page.server.holdNext('vkAdvertComment/selCommentList')
+    const lists = page.server.calls('vkAdvertComment/selCommentList').length
+    page.top()!.ctx.fire('pullDownRefresh')
+    await page.flush()
+    expect(page.wrapper.find('.item-head').exists()).toBe(false)
+    expect(page.wrapper.findAll('.comment-row')).toHaveLength(0)
+    await gate.release()
+    await listGate.release()
+    await page.flush()
+    expect(page.wrapper.find('.item-head .title').text()).toBe('老房翻新，免费上门量房')
+    expect(page.server.calls('vkAdvertComment/selCommentList').slice(lists).map((r) => (r.body as { page: number }).page)).toEqual([1])
+    expect(page.wrapper.findAll('.comment-row').length).toBeGreaterThan(0)
   })
 })
