@@ -137,7 +137,8 @@ async function measureList(browser: Browser, app: RunningServer, list: BenchList
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.evaluate(() => (window as unknown as { __qvFrames: { start(): void } }).__qvFrames.start())
 
-    const count = () => top.locator(list.row).count()
+    // counted by the page itself: a locator's query would cost the page more than the rows do
+    const count = () => top.evaluate((el, sel) => el.querySelectorAll(sel).length, list.row)
     const pageElements = () => top.evaluate((el) => el.getElementsByTagName('*').length)
     let rows = await count()
     let elements: number | null = null
