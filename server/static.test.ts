@@ -4,10 +4,12 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import sharp from 'sharp'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testRsaKeys } from './keys'
 import { startServer, type RunningServer } from './main'
 import { precompressDir } from './precompress'
+import { writePictureVariants, writeThumbnails } from './pictureVariants'
 import { negotiateEncoding, negotiatePicture, parseRange } from './static'
 
 describe('negotiateEncoding', () => {
@@ -64,6 +66,28 @@ describe('pictures in a modern format', () => {
   })
 })
 
+describe('thumbnails of the built pictures', () => {
+  it.each([
+    // made for a picture larger than a thumbnail, in the format the browser takes
+    ['/static/wide.png?thumb=1', 'image/webp,*/*', 'image/webp', [360, 240]],
+    ['/static/wide.png?thumb=1', 'image/png,*/*;q=0.8', 'image/png', [360, 240]],
+    ['/static/wide.png', 'image/png', 'image/png', [600, 400]],
+    // none for a small one: the picture itself, in one request
+    ['/static/small.png?thumb=1', 'image/png', 'image/png', [200, 150]],
+    ['/static/small.png?thumb=1', 'image/webp', 'image/webp', [200, 150]],
+  ])('%s with Accept %j → %s %j', async (path, accept, type, [width, height]) => {
+    const res = await get(path, { accept })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toBe(type)
+    expect(await sharp(res.body).metadata()).toMatchObject({ width, height, format: type.slice('image/'.length) })
+  })
+
+  it('answers a picture without a thumbnail with the picture itself', async () => {
+    expect((await get('/static/pic.png?thumb=1', { accept: 'image/png' })).body.toString()).toBe('png bytes')
+    expect((await get('/static/clip.mp3?thumb=1')).body.equals(MEDIA)).toBe(true)
+  })
+})
+
 describe('parseRange', () => {
   it.each([
     [undefined, null],
@@ -98,6 +122,10 @@ beforeAll(async () => {
   writeFileSync(join(root, 'static', 'clip.mp3'), MEDIA)
   writeFileSync(join(root, 'assets', 'icon-4990826783.woff2'), MEDIA)
   writeFileSync(join(root, 'static', 'logo.png'), MEDIA)
+  await drawnPicture(600, 400).toFile(join(root, 'static', 'wide.png'))
+  await drawnPicture(200, 150).toFile(join(root, 'static', 'small.png'))
+  await writeThumbnails(join(root, 'static'))
+  await writePictureVariants(join(root, 'static'))
   writeFileSync(join(root, 'static', 'pic.png'), 'png bytes')
   writeFileSync(join(root, 'static', 'pic.png.webp'), 'webp bytes')
   precompressDir(root)
@@ -108,6 +136,19 @@ afterAll(async () => {
   await server?.close()
   rmSync(root, { recursive: true, force: true })
 })
+
+/** A PNG of speckles, which no format shrinks to nothing the way it does a plain colour. */
+function drawnPicture(width: number, height: number) {
+  const pixels = Buffer.alloc(width * height * 3)
+  let seed = 7
+  for (let i = 0; i < pixels.length; i++) {
+    seed ^= seed << 13
+    seed ^= seed >>> 17
+    seed ^= seed << 5
+    pixels[i] = seed & 255
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } }).png()
+}
 
 function get(path: string, headers: Record<string, string> = {}, method = 'GET', body?: string) {
   const { port, hostname } = new URL(server.url)

@@ -5,6 +5,8 @@
 //     both (q=0) or when a copy is missing or does not hold the file's bytes (checked once
 //     per file version, then remembered).
 //   - JSON and text answers above 1 KB are compressed on the fly.
+//   - A PNG asked for with `?thumb=1` goes out as the thumbnail the build made beside it
+//     (`x.thumb.png`), or as itself where there is none.
 //   - Hashed assets under /assets/ are cached for a year as immutable, index.html is
 //     `no-cache`, other files an hour.
 //   - A Range request gets the plain bytes of that range (206), or 416 when it lies outside;
@@ -15,6 +17,8 @@ import { extname, resolve, sep } from 'node:path'
 import { pageHeaders } from './csp'
 import { kfHeaderPolicy, KF_PAGE_FILE } from './kfPage'
 import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
+import { thumbnailName } from './thumbnails'
+import { THUMBNAIL_PARAM } from '../src/shared/pictureAddress'
 import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync, gzipSync } from 'node:zlib'
 
 export type Encoding = 'br' | 'gzip'
@@ -223,6 +227,12 @@ export function sendBody(
   res.end(head ? undefined : body)
 }
 
+function searchOf(req: IncomingMessage): URLSearchParams {
+  const url = req.url ?? ''
+  const query = url.indexOf('?')
+  return new URLSearchParams(query >= 0 ? url.slice(query + 1) : '')
+}
+
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name]
   return Array.isArray(value) ? value.join(', ') : value
@@ -268,8 +278,13 @@ export function createStaticServer(distDir: string) {
       sendJsonError(res, 404, 'Not Found')
       return
     }
-    // a PNG goes out in the modern format the browser takes when the build wrote one
+    // a PNG goes out in the modern format the browser takes when the build wrote one;
+    // its thumbnail when asked for and the build made one
     const picture = extname(file).toLowerCase() === '.png'
+    if (picture && searchOf(req).has(THUMBNAIL_PARAM)) {
+      const thumbnail = thumbnailName(file)
+      if (existsSync(thumbnail)) file = thumbnail
+    }
     const variant = picture ? negotiatePicture(header(req, 'accept')) : null
     const variantFile = variant && existsSync(file + variant.suffix) ? file + variant.suffix : null
     if (variantFile) file = variantFile
