@@ -150,7 +150,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       const answer = await dispatch(env, apiReq)
       // what the request changed is written before its answer goes out
       kept?.commit()
-      sendAnswer(req, res, answer.status, answer.contentType, answer.body, answer.headers)
+      // the app's pictures named by the versions of the build served (cached for good)
+      const body = !opts.dev && typeof answer.body === 'string' ? serveStatic.versionPaths(answer.body) : answer.body
+      sendAnswer(req, res, answer.status, answer.contentType, body, answer.headers)
     } finally {
       discardForm(apiReq.form)
     }

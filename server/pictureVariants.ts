@@ -9,6 +9,8 @@ import sharp from 'sharp'
 import type { Plugin } from 'vite'
 import { PICTURE_VARIANTS } from './static.ts'
 import { makeThumbnail, thumbnailName } from './thumbnails.ts'
+import { staticVersions } from './staticVersions.ts'
+import { versionStaticPaths } from '../src/shared/pictureAddress.ts'
 
 function* pngs(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -32,7 +34,7 @@ export async function writeThumbnails(dir: string, concurrency = 4): Promise<num
   const pictures = [...pngs(dir)].filter((file) => !file.toLowerCase().endsWith('.thumb.png'))
   let made = 0
   await eachOf(pictures, concurrency, async (file) => {
-    const thumbnail = await makeThumbnail(file, 'image/png', statSync(file).size)
+    const thumbnail = await makeThumbnail(file, 'image/png', statSync(file).size, 'drawn')
     if (thumbnail) {
       writeFileSync(thumbnailName(file), thumbnail)
       made++
@@ -62,18 +64,44 @@ export async function writePictureVariants(dir: string, concurrency = 4): Promis
   return kept
 }
 
-/** The build step as a Vite plugin: runs once the bundle is written. */
-export function pictureVariants(): Plugin {
+/** Where the app's own code lies: the paths it names are versioned, those of libraries not. */
+const APP_CODE = /[\\/]src[\\/][^?]*\.(?:vue|ts|css)(?:\?|$)/
+
+/**
+ * The build steps as Vite plugins: each static path in the app's code is written as its
+ * versioned address (staticVersions.ts) as the code is read, before the stylesheets' own
+ * addresses are taken in hand; the copies are written once the bundle is.
+ */
+export function pictureVariants(): Plugin[] {
   let outDir = ''
-  return {
-    name: 'picture-variants',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir)
+  let versionOf: (path: string) => string | null = () => null
+  return [
+    {
+      name: 'static-versions',
+      apply: 'build',
+      enforce: 'pre',
+      configResolved(config) {
+        if (config.publicDir) versionOf = staticVersions(config.publicDir)
+      },
+      transform(code, id) {
+        if (!APP_CODE.test(id) || id.includes('node_modules')) return null
+        const versioned = versionStaticPaths(code, versionOf)
+        return versioned === code ? null : { code: versioned, map: null }
+      },
+      transformIndexHtml(html) {
+        return versionStaticPaths(html, versionOf)
+      },
     },
-    async closeBundle() {
-      await writeThumbnails(outDir)
-      await writePictureVariants(outDir)
+    {
+      name: 'picture-variants',
+      apply: 'build',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir)
+      },
+      async closeBundle() {
+        await writeThumbnails(outDir)
+        await writePictureVariants(outDir)
+      },
     },
-  }
+  ]
 }

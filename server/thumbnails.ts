@@ -25,7 +25,7 @@ export function thumbnailName(name: string): string {
  * WebP picture of the type it is served as, cannot be read, is no larger than a
  * thumbnail already, or the copy would not be smaller.
  */
-export async function makeThumbnail(input: Uint8Array | string, servedAs: string, size: number): Promise<Buffer | null> {
+export async function makeThumbnail(input: Uint8Array | string, servedAs: string, size: number, look: 'photo' | 'drawn' = 'photo'): Promise<Buffer | null> {
   try {
     const { default: sharp } = await import('sharp')
     const picture = sharp(input, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })
@@ -34,7 +34,8 @@ export async function makeThumbnail(input: Uint8Array | string, servedAs: string
     if (!width || !height || Math.max(width, height) <= THUMBNAIL_BOX) return null
     const resized = picture.rotate().resize(THUMBNAIL_BOX, THUMBNAIL_BOX, { fit: 'inside', withoutEnlargement: true })
     const out = await (format === 'png'
-      ? resized.png({ compressionLevel: 9, adaptiveFiltering: true })
+      ? // a drawn picture keeps its few colours in a palette, many times smaller
+        resized.png(look === 'drawn' ? { palette: true, quality: 90, compressionLevel: 9 } : { compressionLevel: 9, adaptiveFiltering: true })
       : format === 'jpeg'
         ? resized.jpeg({ quality: 80, mozjpeg: true })
         : resized.webp({ quality: 80 })

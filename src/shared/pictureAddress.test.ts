@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { thumbnailAddress } from './pictureAddress'
+import { thumbnailAddress, versionStaticPaths } from './pictureAddress'
 
 describe('thumbnailAddress', () => {
   it.each([
@@ -17,5 +17,29 @@ describe('thumbnailAddress', () => {
     ['', ''],
   ])('%s → %s', (url, expected) => {
     expect(thumbnailAddress(url)).toBe(expected)
+  })
+})
+
+describe('versionStaticPaths', () => {
+  const versions: Record<string, string> = { '/static/logo.png': '1a2b3c4d5e', '/static/demo/banner-1.png': '0f0f0f0f0f', '/static/draw/band.svg': 'abcabcabca' }
+  const versionOf = (path: string) => (Object.hasOwn(versions, path) ? versions[path] : null)
+
+  it.each([
+    // in code, answers and stylesheets
+    [`img: row.img || "/static/logo.png"`, `img: row.img || "/static/logo.png?v=1a2b3c4d5e"`],
+    [`{"photo":"/static/demo/banner-1.png","img":"/static/logo.png"}`, `{"photo":"/static/demo/banner-1.png?v=0f0f0f0f0f","img":"/static/logo.png?v=1a2b3c4d5e"}`],
+    [`background-image:url('/static/draw/band.svg')`, `background-image:url('/static/draw/band.svg?v=abcabcabca')`],
+    [`url(/static/logo.png)`, `url(/static/logo.png?v=1a2b3c4d5e)`],
+    [`"/static/demo/banner-1.png,/static/logo.png"`, `"/static/demo/banner-1.png?v=0f0f0f0f0f,/static/logo.png?v=1a2b3c4d5e"`],
+    // a file the build does not hold, a versioned or asked-for address, a path being put together
+    [`"/static/demo/missing.png"`, `"/static/demo/missing.png"`],
+    [`"/static/logo.png?v=1a2b3c4d5e"`, `"/static/logo.png?v=1a2b3c4d5e"`],
+    [`"/static/logo.png?thumb=1"`, `"/static/logo.png?thumb=1"`],
+    ['`/static/index/zan${place}.png`', '`/static/index/zan${place}.png`'],
+    ['`/static/logo.png${suffix}`', '`/static/logo.png${suffix}`'],
+    [`"/static/logo.png.webp"`, `"/static/logo.png.webp"`],
+    [`"/static/logo.pngx"`, `"/static/logo.pngx"`],
+  ])('%s', (text, expected) => {
+    expect(versionStaticPaths(text, versionOf)).toBe(expected)
   })
 })

@@ -1,10 +1,29 @@
 // Addresses of pictures, shared by the app and the stand-in.
+// A file under /static/ is asked for by an address that names its content,
+// `/static/a.png?v=<version>` (see server/staticVersions.ts): the build writes that address
+// for every static path in the app's code, the stand-in for those in its answers, and such an
+// address is cached for good; the plain path keeps working, cached briefly.
 // The thumbnail of one of the app's own pictures (under /static/, or an upload under
 // corvapp/files/) is the picture's address with `thumb=1`: the stand-in answers it with the
 // thumbnail it made, or with the picture itself where it made none, so a list asks once
 // either way (and a server that knows no thumbnails sends the picture).
 
 export const THUMBNAIL_PARAM = 'thumb'
+export const VERSION_PARAM = 'v'
+
+/** A plain static path, as it stands in code, an answer or a stylesheet. */
+export const STATIC_PATH = /\/static\/[\w\-./]+?\.(?:png|svg|jpe?g|webp|gif|wav|mp3)(?![\w\-./?$])/g
+
+/**
+ * Every plain static path in a text written as its versioned address, as far as
+ * `versionOf` knows the file (a path it does not know, or one with a query already, stays).
+ */
+export function versionStaticPaths(text: string, versionOf: (path: string) => string | null): string {
+  return text.replace(STATIC_PATH, (path) => {
+    const version = versionOf(path)
+    return version ? `${path}?${VERSION_PARAM}=${version}` : path
+  })
+}
 
 const OWN_PICTURE = /^(?:https?:\/\/[^/?#]+)?\/(?:static|corvapp\/files)\/[^?#]+\.(?:png|jpe?g|webp)(?:\?[^#]*)?$/i
 
