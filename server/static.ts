@@ -22,6 +22,7 @@ import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
 import { thumbnailName } from './thumbnails'
 import { staticVersions } from './staticVersions'
 import { THUMBNAIL_PARAM, VERSION_PARAM, versionStaticPaths } from '../src/shared/pictureAddress'
+import { createLaunchPreload } from './launchPreload'
 import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync, gzipSync } from 'node:zlib'
 
 export type Encoding = 'br' | 'gzip'
@@ -263,6 +264,7 @@ function header(req: IncomingMessage, name: string): string | undefined {
 
 /** The server of dist/: one per running server, remembering which compressed copies hold their file. */
 export function createStaticServer(distDir: string) {
+  const launchPreload = createLaunchPreload(distDir)
   // `${file}\0${encoding}` → the size and time of the file version checked, and whether the copy was sound
   const checked = new Map<string, { version: string; sound: boolean }>()
 
@@ -329,6 +331,9 @@ export function createStaticServer(distDir: string) {
       ...(isKf ? { 'content-security-policy': kfHeaderPolicy(body.toString('utf8')), 'cache-control': 'no-cache' } : {}),
     }
     // files go out as built: no compression work at request time
+    // the screen a launch link opens is fetched beside the entry
+    const preload = isIndex ? launchPreload(searchOf(req)) : null
+    if (preload) Object.assign(headers, { link: preload })
     sendBody(req, res, 200, headers, body, { ranges: true, encoded: (encoding) => precompressed(file, body, stamp, encoding) })
   }
 
