@@ -4,8 +4,10 @@
 // (pictureVariants.ts); asked for as the picture's address with `?thumb=1`, and answered
 // with the picture itself wherever no thumbnail was made.
 
-/** The longer side of a thumbnail, in pixels: a list picture drawn 120 px wide on a 3× screen. */
-export const THUMBNAIL_BOX = 360
+import { THUMBNAIL_SIZE } from '../src/shared/pictureAddress.ts'
+
+/** The longer side of a thumbnail, in pixels. */
+export const THUMBNAIL_BOX = THUMBNAIL_SIZE
 
 /** Pictures larger than this are not read (a small file can unpack to a huge one). */
 const MAX_INPUT_PIXELS = 40_000_000

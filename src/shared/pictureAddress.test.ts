@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { thumbnailAddress, versionStaticPaths } from './pictureAddress'
+import { pictureSrcset, thumbnailAddress, versionStaticPaths } from './pictureAddress'
 
 describe('thumbnailAddress', () => {
   it.each([
@@ -41,5 +41,19 @@ describe('versionStaticPaths', () => {
     [`"/static/logo.pngx"`, `"/static/logo.pngx"`],
   ])('%s', (text, expected) => {
     expect(versionStaticPaths(text, versionOf)).toBe(expected)
+  })
+})
+
+describe('pictureSrcset', () => {
+  it.each([
+    ['/static/demo/show-1.png?v=1a2b3c4d5e', '/static/demo/show-1.png?v=1a2b3c4d5e&thumb=1 360w, /static/demo/show-1.png?v=1a2b3c4d5e 1080w'],
+    ['http://127.0.0.1:8080/corvapp/files/uploadShowImg-1.jpg', 'http://127.0.0.1:8080/corvapp/files/uploadShowImg-1.jpg?thumb=1 360w, http://127.0.0.1:8080/corvapp/files/uploadShowImg-1.jpg 1080w'],
+    // nothing smaller to offer: the src alone
+    ['https://elsewhere.test/photo.png', undefined],
+    ['/static/demo/post-flowers.svg', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s → %s', (url, expected) => {
+    expect(pictureSrcset(url)).toBe(expected)
   })
 })

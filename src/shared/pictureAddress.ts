@@ -9,6 +9,10 @@
 // either way (and a server that knows no thumbnails sends the picture).
 
 export const THUMBNAIL_PARAM = 'thumb'
+/** The longer side of a thumbnail in pixels: a list picture drawn 120 px wide on a 3× screen. */
+export const THUMBNAIL_SIZE = 360
+/** The width a picture itself is taken as in a `srcset`: a phone photo's at least. */
+const PICTURE_WIDTH = 1080
 export const VERSION_PARAM = 'v'
 
 /** A plain static path, as it stands in code, an answer or a stylesheet. */
@@ -36,4 +40,15 @@ export function thumbnailAddress(url: string | null | undefined): string | undef
   const query = url.indexOf('?')
   if (query >= 0 && new URLSearchParams(url.slice(query + 1)).has(THUMBNAIL_PARAM)) return url
   return `${url}${query >= 0 ? '&' : '?'}${THUMBNAIL_PARAM}=1`
+}
+
+/**
+ * For one of the app's own pictures drawn larger than a list's thumbnail but not always at
+ * full size (with `sizes`): its thumbnail for a screen that needs no more, else the picture;
+ * undefined for any other address (the `src` alone).
+ */
+export function pictureSrcset(url: string | null | undefined): string | undefined {
+  if (!url) return undefined
+  const thumbnail = thumbnailAddress(url)
+  return thumbnail === url ? undefined : `${thumbnail} ${THUMBNAIL_SIZE}w, ${url} ${PICTURE_WIDTH}w`
 }
