@@ -134,6 +134,19 @@ function startChunk(entryPage = ENTRY_PAGE) {
 
 const start = startChunk()
 
+// Each page's preload list in the start chunk names its scripts and stylesheets: those of the
+// lazy chunks are named by their hash alone (the lists shrink by a third); the start chunk and
+// the home tab keep a readable name.
+function chunkName(chunk: { name: string; facadeModuleId: string | null }): string {
+  const keep = chunk.name === START_CHUNK || !!chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${ENTRY_PAGE}`)
+  return keep ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
+}
+
+function assetName(asset: { names: string[] }): string {
+  const lazyStyle = asset.names.some((n) => n.endsWith('.css')) && !asset.names.includes(`${START_CHUNK}.css`)
+  return lazyStyle ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'
+}
+
 // The controls kit's resolver imports each control from the kit's index, which names
 // all of them: import it from its own folder, so a chunk holds only what it uses.
 function controlsFromOwnFolder(): ComponentResolver {
@@ -194,6 +207,10 @@ function customerServicePage(): Plugin {
   }
 }
 
+// shared chunks up to this size (bytes, before compression) are copied into their users
+// shared chunks up to this size (bytes, before compression) are copied into their users
+const SMALL_CHUNK = 8 * 1024
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -206,13 +223,24 @@ export default defineConfig({
     precompress(),
     pictureVariants(),
   ],
+  // every component is written with `setup`: the runtime leaves the options API out
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: [start.group] } } },
+    rolldownOptions: {
+      // Small shared chunks are folded into the chunks that use them: a screen then arrives in a
+      // few files instead of dozens of sub-kilobyte ones, which on a phone's connection cost a
+      // round trip each (only a handful are fetched at once).
+      preserveEntrySignatures: false,
+      output: {
+        chunkFileNames: chunkName,
+        assetFileNames: assetName,
+        codeSplitting: { groups: [start.group], inlineChunks: { maxSize: SMALL_CHUNK } },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 })
