@@ -26,7 +26,7 @@ describe('the post board', () => {
     await vi.waitFor(() => expect(page.wrapper.findAll('.post-card')).toHaveLength(13), SLOW)
     expect(page.wrapper.text()).toContain('暂无更多')
     const untitled = card(page, '有人周末一起去西湖边跑步吗？早上七点集合。')
-    expect(untitled.find('img.picture').attributes('src')).toBe('/static/demo/help-dog.png?thumb=1')
+    expect(untitled.find('img.picture').attributes('src')).toBe('/static/demo/help-dog.png')
     const keys = card(page, '捡到一串钥匙')
     expect(keys.find('.like-thumb').text()).toBe('')
     await keys.find('.like-thumb').trigger('click')
