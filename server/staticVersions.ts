@@ -1,7 +1,7 @@
 // Versions of the static files: a short hash of a file's content (and of how the build makes
 // its copies: thumbnails and WebP, which the same version names), the same at build time over
 // public/ and in the stand-in over dist/. The build writes `/static/a.png?v=<version>` for each
-// static path in the app's code (`staticPathVersions`, a plugin hook in pictureVariants.ts),
+// static path in the app's code (the `static-versions` plugin of pictureVariants.ts),
 // the stand-in for each one in its answers; a request naming the file's current version is
 // cached for a year as immutable (static.ts).
 import { createHash } from 'node:crypto'
