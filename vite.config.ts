@@ -143,6 +143,9 @@ function customerServicePage(): Plugin {
   }
 }
 
+// shared chunks up to this size (bytes, before compression) are copied into their users
+const SMALL_CHUNK = 8 * 1024
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -155,6 +158,17 @@ export default defineConfig({
     pictureVariants(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    rolldownOptions: {
+      // Small shared chunks are folded into the chunks that use them: a screen then arrives in a
+      // few files instead of dozens of sub-kilobyte ones, which on a phone's connection cost a
+      // round trip each (only a handful are fetched at once).
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: SMALL_CHUNK } } },
+    },
+  },
   server: { host: '127.0.0.1' },
 })

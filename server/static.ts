@@ -15,6 +15,7 @@ import { extname, resolve, sep } from 'node:path'
 import { pageHeaders } from './csp'
 import { kfHeaderPolicy, KF_PAGE_FILE } from './kfPage'
 import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
+import { createLaunchPreload } from './launchPreload'
 import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync, gzipSync } from 'node:zlib'
 
 export type Encoding = 'br' | 'gzip'
@@ -230,6 +231,7 @@ function header(req: IncomingMessage, name: string): string | undefined {
 
 /** The server of dist/: one per running server, remembering which compressed copies hold their file. */
 export function createStaticServer(distDir: string) {
+  const launchPreload = createLaunchPreload(distDir)
   // `${file}\0${encoding}` → the size and time of the file version checked, and whether the copy was sound
   const checked = new Map<string, { version: string; sound: boolean }>()
 
@@ -289,6 +291,9 @@ export function createStaticServer(distDir: string) {
       ...(isKf ? { 'content-security-policy': kfHeaderPolicy(body.toString('utf8')), 'cache-control': 'no-cache' } : {}),
     }
     // files go out as built: no compression work at request time
+    // the screen a launch link opens is fetched beside the entry
+    const preload = isIndex ? launchPreload(new URL(req.url ?? '/', 'http://x').searchParams) : null
+    if (preload) Object.assign(headers, { link: preload })
     sendBody(req, res, 200, headers, body, { ranges: true, encoded: (encoding) => precompressed(file, body, version, encoding) })
   }
 }

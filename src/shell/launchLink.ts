@@ -1,8 +1,9 @@
 // Links of the `quorvin://` scheme: `quorvin://` + a route of the page table
 // (without its leading "/") + optionally "?" and a query.
 import { findPage } from '@/pages'
+import { LINK_PREFIX } from '@/shared/launchLink'
 
-export const LINK_PREFIX = 'quorvin://'
+export { LINK_PREFIX }
 
 export interface LinkTarget {
   /** "/" + the route, with the link's query unless it is a tab */

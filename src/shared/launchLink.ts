@@ -1,0 +1,2 @@
+/** Links of the `quorvin://` scheme: this prefix + a route of the page table + optionally "?" and a query. */
+export const LINK_PREFIX = 'quorvin://'
