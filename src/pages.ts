@@ -207,15 +207,21 @@ const rows: [string, string, PageFlags?][] = [
   ['pages/network/network', '断开网络'],
 ]
 
-// Each screen is its own lazy chunk.
-const files = import.meta.glob<Component>(['./pages/**/*.vue', './components/qv-loginToast/qv-loginToast.vue'], {
-  import: 'default',
-})
+// Each screen is its own lazy chunk. The home tab opens at every start and is asked
+// for at once; the loaders of all other screens (with the list of files each one
+// preloads) come in a chunk of their own, fetched once the first screen is drawn
+// (`preloadScreens`) or by the first screen opened before that (a launch link).
+const loadEntryPage = (): Promise<Component> => import('./pages/index/index.vue').then((m) => m.default)
 
 function loaderOf(route: string): () => Promise<Component> {
-  const load = files[`./${route}.vue`]
-  // A route without its file is refused when opened instead of breaking the table.
-  return load ?? (() => Promise.reject(new Error(`page ${route} has no screen file`)))
+  if (route === entryPage) return loadEntryPage
+  // a failed load is tried again at the next opening
+  return async () => (await import('./pageLoaders')).loadScreen(route)
+}
+
+/** Fetches the other screens' loaders ahead of the first tap; a failure is left to that tap. */
+export function preloadScreens(): void {
+  import('./pageLoaders').catch(() => undefined)
 }
 
 export const pageTable: Record<string, PageDef> = Object.fromEntries(
