@@ -3,6 +3,7 @@ import type { Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath, URL } from 'node:url'
 import { precompress } from './server/precompress.ts'
 import { pictureVariants } from './server/pictureVariants.ts'
@@ -98,6 +99,69 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+// Every start runs the entry and opens the home tab first (a launched screen opens
+// above it), so what the two import statically is needed by every start: it goes
+// into one chunk (with one stylesheet) instead of a few dozen small files, and no
+// other page's preload list has to name its pieces.
+const START_CHUNK = 'start'
+
+function startChunk(entryPage = ENTRY_PAGE) {
+  const modules = new Set<string>()
+  const plugin: Plugin = {
+    name: 'start-chunk',
+    apply: 'build',
+    buildEnd() {
+      modules.clear()
+      const ids = [...this.getModuleIds()]
+      const roots = ids.filter((id) => this.getModuleInfo(id)?.isEntry || id.replaceAll('\\', '/').endsWith(`/${entryPage}`))
+      const walk = (id: string) => {
+        if (modules.has(id)) return
+        modules.add(id)
+        for (const dep of this.getModuleInfo(id)?.importedIds ?? []) walk(dep)
+      }
+      roots.forEach(walk)
+      // the home tab stays a chunk of its own (index.html preloads it)
+      for (const id of modules) if (id.replaceAll('\\', '/').split('?')[0].endsWith(`/${entryPage}`)) modules.delete(id)
+      // the entry and its own script stay the entry chunk
+      for (const id of roots.filter((r) => this.getModuleInfo(r)?.isEntry)) {
+        modules.delete(id)
+        for (const own of this.getModuleInfo(id)?.importedIds ?? []) if (this.getModuleInfo(own)?.importers.length === 1) modules.delete(own)
+      }
+    },
+  }
+  return { plugin, group: { name: START_CHUNK, test: (id: string) => modules.has(id), priority: 10 } }
+}
+
+const start = startChunk()
+
+// Each page's preload list in the start chunk names its scripts and stylesheets: those of the
+// lazy chunks are named by their hash alone (the lists shrink by a third); the start chunk and
+// the home tab keep a readable name.
+function chunkName(chunk: { name: string; facadeModuleId: string | null }): string {
+  const keep = chunk.name === START_CHUNK || !!chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${ENTRY_PAGE}`)
+  return keep ? 'assets/[name]-[hash].js' : 'assets/[hash].js'
+}
+
+function assetName(asset: { names: string[] }): string {
+  const lazyStyle = asset.names.some((n) => n.endsWith('.css')) && !asset.names.includes(`${START_CHUNK}.css`)
+  return lazyStyle ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'
+}
+
+// The controls kit's resolver imports each control from the kit's index, which names
+// all of them: import it from its own folder, so a chunk holds only what it uses.
+function controlsFromOwnFolder(): ComponentResolver {
+  const resolver = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = resolver.resolve(name)
+      if (!found || typeof found === 'string' || found.from !== 'vant/es') return found
+      const folder = /^vant\/es\/([a-z-]+)\/style\/index$/.exec(String(found.sideEffects ?? ''))?.[1]
+      return folder ? { ...found, from: `vant/es/${folder}` } : found
+    },
+  }
+}
+
 // The page's Content-Security-Policy, with the API root of this build's settings.
 function pagePolicyMeta(): Plugin {
   let apiBase: string | undefined
@@ -144,6 +208,7 @@ function customerServicePage(): Plugin {
 }
 
 // shared chunks up to this size (bytes, before compression) are copied into their users
+// shared chunks up to this size (bytes, before compression) are copied into their users
 const SMALL_CHUNK = 8 * 1024
 
 export default defineConfig({
@@ -153,10 +218,13 @@ export default defineConfig({
     customerServicePage(),
     iconFontAsFile(),
     preloadEntryPage(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    start.plugin,
+    Components({ resolvers: [controlsFromOwnFolder()], dts: false, dirs: [] }),
     precompress(),
     pictureVariants(),
   ],
+  // every component is written with `setup`: the runtime leaves the options API out
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
@@ -167,7 +235,11 @@ export default defineConfig({
       // few files instead of dozens of sub-kilobyte ones, which on a phone's connection cost a
       // round trip each (only a handful are fetched at once).
       preserveEntrySignatures: false,
-      output: { codeSplitting: { inlineChunks: { maxSize: SMALL_CHUNK } } },
+      output: {
+        chunkFileNames: chunkName,
+        assetFileNames: assetName,
+        codeSplitting: { groups: [start.group], inlineChunks: { maxSize: SMALL_CHUNK } },
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -46,6 +46,7 @@ export const SCREENS: BenchScreen[] = [
     },
   },
   { name: 'me tab', signedIn: true, route: () => 'pages/my/my' },
+  { name: 'friends tab', signedIn: true, route: () => 'pages/chat/friend/friend' },
   { name: 'messages tab', signedIn: true, route: () => 'pages/news/news' },
   { name: 'service square', route: () => 'pages/index/bangList' },
   {

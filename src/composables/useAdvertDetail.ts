@@ -23,10 +23,13 @@ export function useAdvertDetail() {
   const advert = shallowRef<AdvertDetail | null>(null)
   const viewer = storedUser()?.id ?? ''
   const latest = useLatest()
+  /** the item has had an answer (its comments are drawn below it from then on, never above it first) */
+  const answered = shallowRef(false)
 
   async function loadAdvert(): Promise<void> {
     const res = await latest(call(queryAdvert, { params: { id: id.value } }, { silent: true }))
     if (res === STALE) return
+    answered.value = true
     if (res.ok && res.data) {
       advert.value = res.data
       page.stopPullDownRefresh()
@@ -93,6 +96,7 @@ export function useAdvertDetail() {
   }
 
   return {
+    answered,
     advert,
     thread,
     followLabel,

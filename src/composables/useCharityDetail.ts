@@ -21,13 +21,19 @@ const LOADERS = { 1: queryDonation, 2: queryDistribute, 3: queryAntiDrug } as co
 export function useCharityDetail() {
   const kind = ref<DetailKind | null>(null)
   const item = ref<CharityItem | null>(null)
+  /** the item is asked and has not answered yet: the screen draws nothing meanwhile */
+  const loading = ref(true)
   const liking = useAction()
 
   onLoad(async (q) => {
     const k = detailKindOf(q.type)
     kind.value = k
-    if (k === null || !q.id) return
+    if (k === null || !q.id) {
+      loading.value = false
+      return
+    }
     const res = await call(LOADERS[k], { query: { id: q.id } })
+    loading.value = false
     if (res.ok && res.data && typeof res.data === 'object') item.value = res.data as CharityItem
   })
 
@@ -55,5 +61,5 @@ export function useCharityDetail() {
       .then(() => undefined)
   }
 
-  return { kind, item, timeOf, openProvider, like }
+  return { kind, item, loading, timeOf, openProvider, like }
 }

@@ -1,7 +1,7 @@
 // The charity hub: the data of its three tabs, loaded together when the page
 // opens, the banners of the shown tab, and the pull-down and the end of the
 // page acting on the shown tab. Nothing reloads when the page is shown again.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { bannersOf } from '@/api/advertisement'
 import { parseAntiDrug, queryAllArticles, queryAntiDrugList, queryDistributeList, queryDonationList, queryTreasury } from '@/api/charityGoods'
@@ -43,11 +43,16 @@ export function useCharityHub() {
 
   // ---- banners of the shown tab: emptied when asked; an answer for a tab left since is dropped
   const bannerC = shallowRef<Banner[]>([])
+  /** the shown tab's banners are still asked: their place is kept */
+  const bannersPending = ref(true)
   const latestBanners = useLatest()
   async function loadBanners(position: BannerPosition): Promise<void> {
     bannerC.value = []
+    bannersPending.value = true
     const res = await latestBanners(call(bannersOf, { params: { position } }, { silent: true }))
-    if (res !== STALE && res.ok) bannerC.value = readBanners(res.data)
+    if (res === STALE) return
+    bannersPending.value = false
+    if (res.ok) bannerC.value = readBanners(res.data)
   }
 
   // ---- tab 0: the goods donation's four sections, asked together
@@ -60,21 +65,31 @@ export function useCharityHub() {
   const latestDistributions = useLatest()
   const latestArticles = useLatest()
   const latestTreasury = useLatest()
+  /** which of the four sections have had a first answer (a failure counts: the section shows empty) */
+  const goodsAnswered = reactive({ article: false, donations: false, distributions: false, treasury: false })
   function goodsLoad(): Promise<unknown> {
     const page = { page: 1, size: GOODS_PREVIEW }
     return Promise.all([
       latestDonations(call(queryDonationList, { body: page })).then((res) => {
         goodsRefreshing.value = false
-        if (res !== STALE && res.ok) ClistB.value = listOf(res.data)
+        if (res === STALE) return
+        goodsAnswered.donations = true
+        if (res.ok) ClistB.value = listOf(res.data)
       }),
       latestDistributions(call(queryDistributeList, { body: page })).then((res) => {
-        if (res !== STALE && res.ok) ClistBFa.value = listOf(res.data)
+        if (res === STALE) return
+        goodsAnswered.distributions = true
+        if (res.ok) ClistBFa.value = listOf(res.data)
       }),
       latestArticles(call(queryAllArticles, {})).then((res) => {
-        if (res !== STALE && res.ok && Array.isArray(res.data)) article.value = res.data
+        if (res === STALE) return
+        goodsAnswered.article = true
+        if (res.ok && Array.isArray(res.data)) article.value = res.data
       }),
       latestTreasury(call(queryTreasury, { body: { page: 1, size: TREASURY_PREVIEW, ...ANY_TREASURY } })).then((res) => {
-        if (res !== STALE && res.ok) pageList.value = listOf(res.data)
+        if (res === STALE) return
+        goodsAnswered.treasury = true
+        if (res.ok) pageList.value = listOf(res.data)
       }),
     ])
   }
@@ -163,6 +178,8 @@ export function useCharityHub() {
     current,
     headImg,
     bannerC,
+    bannersPending,
+    goodsAnswered,
     ClistB,
     ClistBFa,
     article,

@@ -58,6 +58,8 @@ export function useMeTab() {
   const header = reactive<MeHeader>(freshHeader())
   /** visibility of entries 1 and 4 (every other entry always shows) */
   const shown = reactive({ 1: true, 4: true })
+  /** the summary has answered (or the user is signed out): the blocks below the menus are drawn */
+  const settled = ref(false)
   const reminders = ref<ReminderItem[]>([])
   const enterprise = ref<EnterpriseRecord | null>(null)
   const refreshing = ref(false)
@@ -88,6 +90,7 @@ export function useMeTab() {
     const summary = latestSummary(call(myIndex, {}, { silent: true })).then((res) => {
       if (res === STALE) return false
       if (!isSignedIn()) return true
+      settled.value = true
       if (res.ok && res.data) applySummary(res.data)
       else if (!res.ok && res.network) msg(res.message)
       return true
@@ -104,6 +107,7 @@ export function useMeTab() {
     latestSummary.drop()
     latestRecord.drop()
     Object.assign(header, freshHeader(), { known: true, signOpen: true })
+    settled.value = true
     reminders.value = []
     refreshing.value = false
   }
@@ -146,5 +150,5 @@ export function useMeTab() {
     })
   }
 
-  return { header, shown, reminders, enterprise, refreshing, show, load, checkIn }
+  return { header, shown, settled, reminders, enterprise, refreshing, show, load, checkIn }
 }

@@ -24,10 +24,13 @@ export function usePostDetail() {
   const post = shallowRef<BoardPost | null>(null)
   const viewer = storedUser()?.id ?? ''
   const latest = useLatest()
+  /** the item has had an answer (its comments are drawn below it from then on, never above it first) */
+  const answered = shallowRef(false)
 
   async function loadPost(): Promise<void> {
     const res = await latest(call(queryPosts, { params: { id: id.value } }, { silent: true }))
     if (res === STALE) return
+    answered.value = true
     if (res.ok && res.data) {
       post.value = res.data
       page.stopPullDownRefresh()
@@ -108,5 +111,5 @@ export function usePostDetail() {
     })
   }
 
-  return { post, shareRecord, thread, own, openAuthor, preview, liking: liking.busy, toggleLike, remove }
+  return { post, answered, shareRecord, thread, own, openAuthor, preview, liking: liking.busy, toggleLike, remove }
 }

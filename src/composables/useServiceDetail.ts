@@ -24,6 +24,8 @@ export function useServiceDetail(id: () => string) {
   const appraise = shallowRef<FirstReview | null>(null)
   /** the swiper's pictures, rebuilt by every load */
   const photos = ref<string[]>([])
+  /** true until the locating of this opening, and the load with its position, have ended */
+  const locating = ref(true)
 
   /** True when an answer was taken. */
   async function load(): Promise<boolean> {
@@ -43,12 +45,16 @@ export function useServiceDetail(id: () => string) {
 
   /** Locates the phone; a position with an address is kept and the detail loads with it (true when taken). */
   async function locate(): Promise<boolean> {
-    const here = await locatePhone({ address: true })
-    // no position: the loads go on without one
-    if (!here) return false
-    Object.assign(position, positionQuery(here))
-    return load()
+    try {
+      const here = await locatePhone({ address: true })
+      // no position: the loads go on without one
+      if (!here) return false
+      Object.assign(position, positionQuery(here))
+      return await load()
+    } finally {
+      locating.value = false
+    }
   }
 
-  return { info, person, appraise, photos, load, locate }
+  return { info, person, appraise, photos, locating, load, locate }
 }

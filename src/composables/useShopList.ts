@@ -20,20 +20,25 @@ export const LOCATE_FAILED = '定位失败'
 export function useShopList() {
   const sequence = ref(FIRST_SHOP_ORDER)
   const banners = shallowRef<Banner[]>([])
+  /** true until the banners' first answer: their place is kept meanwhile */
+  const bannersPending = ref(true)
   const here = usePosition()
   const bannersLatest = useLatest()
 
   async function loadBanners(): Promise<void> {
     const res = await bannersLatest(call(bannersOf, { params: { position: 2 } }, { silent: true }))
-    if (res === STALE || !res.ok) return
+    if (res === STALE) return
+    bannersPending.value = false
+    if (!res.ok) return
     banners.value = readBanners(res.data)
   }
 
   const list = usePagedList<ShopListItem>({
     key: (r) => r.ryUuid,
     async load(page, size) {
-      if (page === 1 && !(await here.locate())) msg(LOCATE_FAILED)
+      // the banners do not wait for the locating
       void loadBanners()
+      if (page === 1 && !(await here.locate())) msg(LOCATE_FAILED)
       const at = here.position.value
       return pageRows(await call(queryAllCompanies, { body: { page, size, sequence: sequence.value, ...(at ? positionQuery(at) : {}) } }, { silent: 'refusal' }))
     },
@@ -44,5 +49,5 @@ export function useShopList() {
     void list.restart()
   }
 
-  return { list, sequence, banners, position: here.position, pickOrder }
+  return { list, sequence, banners, bannersPending, position: here.position, pickOrder }
 }

@@ -38,6 +38,8 @@ export function useShopPage() {
   const follow = useFollowToggle()
   const like = useEvaluationLike({ quiet: true })
 
+  /** the homepage has answered (or the loading stopped before it): the blocks below the tabs are drawn */
+  const bodyReady = ref(false)
   const person = computed(() => home.value?.vkPerson ?? null)
   const tabs = computed(() => shopTabs(home.value))
 
@@ -60,10 +62,16 @@ export function useShopPage() {
     if (!shopId.value) return
     const params = { id: shopId.value }
     const served = await servicesLatest(call(bangZhuInfoServe, { params, query: { page: 1, size: SHOP_PAGE_ROWS } }, { silent: 'refusal' }))
-    if (served === STALE || (!served.ok && served.network)) return
+    if (served === STALE) return
+    if (!served.ok && served.network) {
+      bodyReady.value = true
+      return
+    }
     if (served.ok && Array.isArray(served.data)) services.value = served.data
     const got = await homeLatest(call(enterpriseUserHomepage, { body: { uid: shopId.value, fid: viewerId } }, { silent: 'refusal' }))
-    if (got === STALE || (!got.ok && got.network)) return
+    if (got === STALE) return
+    bodyReady.value = true
+    if (!got.ok && got.network) return
     if (got.ok && got.data?.vkPerson) home.value = got.data
     await loadEvaluations()
   }
@@ -105,5 +113,5 @@ export function useShopPage() {
     return typeof id === 'string' && id !== '' ? id : null
   }
 
-  return { viewerId, shopId, home, person, tabs, services, evaluations, filter, averageScore, counts, open, load, chooseFilter, toggleLike, toggleFollow, consult, purchaseId }
+  return { viewerId, shopId, home, bodyReady, person, tabs, services, evaluations, filter, averageScore, counts, open, load, chooseFilter, toggleLike, toggleFollow, consult, purchaseId }
 }

@@ -1,7 +1,7 @@
 // The wheel screen: the prizes, everybody's latest wins for the ticker and
 // the rules, loaded at once; a draw asked 200 ms after the start, one at a
 // time; the won prize shown when the wheel stops.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { call } from '@/api'
 import { getAdLinkById } from '@/api/adlink'
 import { prizedraw, queryAllRecord, queryPrized } from '@/api/draw'
@@ -28,15 +28,19 @@ export function useTurntable() {
   const won = shallowRef<PrizeWin | null>(null)
   const popup = ref(false)
   const timers = useTimers()
+  /** which answers have come (a failure too): the blocks waiting for them keep their place or come below */
+  const answered = reactive({ prizes: false, rules: false })
 
   onLoad(() => {
     void call(queryPrized).then((res) => {
+      answered.prizes = true
       if (res.ok && Array.isArray(res.data)) prizes.value = res.data
     })
     void call(queryAllRecord, {}, { silent: true }).then((res) => {
       if (res.ok && Array.isArray(res.data)) winners.value = res.data
     })
     void call(getAdLinkById, { params: { id: RULES_LINK } }, { silent: true }).then((res) => {
+      answered.rules = true
       if (res.ok && typeof res.data?.adlinkContent === 'string') rules.value = res.data.adlinkContent
     })
   })
@@ -81,5 +85,5 @@ export function useTurntable() {
   const wheelPrizes = computed(() => prizes.value.map((p) => ({ name: p.prizeName, image: p.prizeImage })))
   const listed = computed(() => listedPrizes(prizes.value))
 
-  return { prizes, wheelPrizes, listed, winners, rules, index, drawing, won, popup, start, drawEnd, resetIndex, closePopup, goAddress }
+  return { prizes, answered, wheelPrizes, listed, winners, rules, index, drawing, won, popup, start, drawEnd, resetIndex, closePopup, goAddress }
 }

@@ -9,12 +9,25 @@ vi.mock('./sanitize', () => ({
 }))
 
 describe('RichText', () => {
-  it('shows nothing until the HTML is cleaned, then only the cleaned HTML', async () => {
-    const wrapper = mount(RichText, { props: { html: '<b>hi</b>' } })
-    expect(wrapper.html()).not.toContain('<b>')
-    expect(wrapper.find('.rich-text').exists()).toBe(false)
+  it('shows only the text until the HTML is cleaned, then only the cleaned HTML', async () => {
+    const wrapper = mount(RichText, { props: { html: '<b>hi</b><script>steal()</script><img src="x" onerror="steal()">' } })
+    expect(wrapper.find('b').exists()).toBe(false)
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.get('.rich-text').text()).toBe('hi')
+    expect(wrapper.text()).not.toContain('steal')
     await flushPromises()
-    expect(wrapper.get('.rich-text .clean').text()).toBe('<b>hi</b>')
+    expect(wrapper.find('.rich-text--plain').exists()).toBe(false)
+    expect(wrapper.get('.rich-text .clean').text()).toContain('<b>hi</b>')
+  })
+
+  it('keeps the paragraphs of the text it shows meanwhile', () => {
+    const wrapper = mount(RichText, { props: { html: 'lead <em>in</em><p>one</p><h2>two</h2><div>three</div>' } })
+    expect(wrapper.findAll('.rich-text > *').map((e) => [e.element.tagName, e.text()])).toEqual([
+      ['DIV', 'lead in'],
+      ['P', 'one'],
+      ['H2', 'two'],
+      ['DIV', 'three'],
+    ])
   })
 
   it('shows the latest HTML when it changes', async () => {

@@ -1,7 +1,7 @@
 // The "模拟微信" chooser of the WeChat stand-in: a bottom action sheet whose
 // answer is the index of the tapped choice, or -1 when it is dismissed.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style/index'
 import { registerOverlay } from '../router/overlays'
 

@@ -97,7 +97,7 @@ describe('the project article page', () => {
     const server = createTestServer()
     server.override(queryOneArticle, { flag: true, message: '', data: { id: 'wz1', title: '捐赠须知', content: '<p>可以捐<strong>图书</strong></p>' } })
     const page = await mountPage('pages/list/gongyi/article', { server, query: { id: 'wz1' } })
-    await vi.waitFor(() => expect(page.wrapper.find('.rich-text').exists()).toBe(true))
+    await vi.waitFor(() => expect(page.wrapper.find('.rich-text strong').exists()).toBe(true))
     expect(server.last(queryOneArticle)?.query).toEqual({ id: 'wz1' })
     expect(barTitle(page)).toBe('捐赠须知')
     expect(page.wrapper.find('.rich-text strong').text()).toBe('图书')
