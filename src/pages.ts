@@ -14,10 +14,10 @@ export const tabBar: TabBarConfig = {
   selectedColor: '#000000',
   backgroundColor: '#ffffff',
   list: [
-    { route: 'pages/index/index', text: '首页', icon: 'static/daibang.png', selectedIcon: 'static/daibang_select.png' },
-    { route: 'pages/chat/friend/friend', text: '好友', icon: 'static/shouye.png', selectedIcon: 'static/shouye_select.png' },
-    { route: 'pages/news/news', text: '消息', icon: 'static/xiaoxi.png', selectedIcon: 'static/xiaoxi_select.png' },
-    { route: 'pages/my/my', text: '我的', icon: 'static/wode.png', selectedIcon: 'static/wode_select.png' },
+    { route: 'pages/index/index', text: '首页', icon: '/static/daibang.png', selectedIcon: '/static/daibang_select.png' },
+    { route: 'pages/chat/friend/friend', text: '好友', icon: '/static/shouye.png', selectedIcon: '/static/shouye_select.png' },
+    { route: 'pages/news/news', text: '消息', icon: '/static/xiaoxi.png', selectedIcon: '/static/xiaoxi_select.png' },
+    { route: 'pages/my/my', text: '我的', icon: '/static/wode.png', selectedIcon: '/static/wode_select.png' },
   ],
   /** sits between tabs 1 and 2; it has no index and no page */
   midButton: { text: '发布', icon: '/static/bang.png', width: 80, height: 70, iconWidth: 58 },
