@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-export const BUDGET = { js: 100 * 1024, css: 40 * 1024 }
+export const BUDGET = { js: 75 * 1024, css: 40 * 1024 }
 export const ENTRY_KEYS = ['index.html', 'src/pages/index/index.vue']
 
 /**

@@ -24,15 +24,15 @@ describe('first load', () => {
   })
 
   it.each([
-    [100 * 1024, 40 * 1024, true],
-    [100 * 1024 + 1, 1, false],
+    [75 * 1024, 40 * 1024, true],
+    [75 * 1024 + 1, 1, false],
     [1, 40 * 1024 + 1, false],
-  ])('js %i and css %i gzipped bytes within budget: %s', (js, css, ok) => {
+  ])('js %i and css %i gzipped bytes within the first-load budget: %s', (js, css, ok) => {
     const rows = [
       { file: 'a.js', kind: 'js', raw: js * 3, gzip: js - 1 },
       { file: 'b.js', kind: 'js', raw: 10, gzip: 1 },
       { file: 'a.css', kind: 'css', raw: css * 3, gzip: css },
     ]
-    expect(checkBudget(rows, { js: 100 * 1024, css: 40 * 1024 })).toEqual({ js, css, ok })
+    expect(checkBudget(rows)).toEqual({ js, css, ok })
   })
 })

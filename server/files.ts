@@ -1,10 +1,12 @@
 // Stored uploads: safe names chosen by the server, kept on disk (the real
 // server) or in memory (tests), and served back with harmless types only.
+// A picture stored on disk gets its thumbnail beside it (thumbnails.ts).
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync, existsSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FileSink, UploadedFile } from './http'
+import { makeThumbnail, thumbnailName } from './thumbnails'
 
 /** Content types that stored files are served with; anything else is a download. */
 const SERVED_TYPES: Record<string, string> = {
@@ -53,6 +55,14 @@ export function servedType(name: string): string {
 export interface ReadableSink extends FileSink {
   /** the bytes of a stored file, or null (unknown or unsafe name) */
   read(name: string): Uint8Array | null
+  /** the bytes of a stored picture's thumbnail, or null (none made, unknown or unsafe name) */
+  readThumbnail(name: string): Uint8Array | null
+}
+
+/** The thumbnail of a file just stored, when it is a picture that wants one. */
+function thumbnailOf(name: string, input: Uint8Array | string, size: number): Promise<Buffer | null> {
+  const type = servedType(name)
+  return type.startsWith('image/') ? makeThumbnail(input, type, size) : Promise.resolve(null)
 }
 
 export function memorySink(): ReadableSink & { files: Map<string, Uint8Array> } {
@@ -65,6 +75,8 @@ export function memorySink(): ReadableSink & { files: Map<string, Uint8Array> } 
       return name
     },
     read: (name) => (SAFE_FILE_NAME.test(name) ? (files.get(name) ?? null) : null),
+    // no thumbnails in memory: lists get the pictures themselves
+    readThumbnail: () => null,
   }
 }
 
@@ -83,16 +95,24 @@ export function diskSink(keepIn?: string): ReadableSink & { dir: string; dispose
     : () => rmSync(dir, { recursive: true, force: true })
   return {
     dir,
-    save(file, prefix) {
+    async save(file, prefix) {
       const name = storedName(file, prefix)
+      const path = join(dir, name)
       // a streamed part lies in this folder already: it only takes its name
-      if (file.path) renameSync(file.path, join(dir, name))
-      else writeFileSync(join(dir, name), file.data ?? new Uint8Array())
+      if (file.path) renameSync(file.path, path)
+      else writeFileSync(path, file.data ?? new Uint8Array())
+      const thumbnail = await thumbnailOf(name, path, statSync(path).size)
+      if (thumbnail) writeFileSync(join(dir, thumbnailName(name)), thumbnail, { mode: 0o600 })
       return name
     },
     read(name) {
       if (!SAFE_FILE_NAME.test(name)) return null
       const path = join(dir, name)
+      return existsSync(path) ? readFileSync(path) : null
+    },
+    readThumbnail(name) {
+      if (!SAFE_FILE_NAME.test(name)) return null
+      const path = join(dir, thumbnailName(name))
       return existsSync(path) ? readFileSync(path) : null
     },
     dispose,

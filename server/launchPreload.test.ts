@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createLaunchPreload, launchRoute } from './launchPreload'
+import { createLaunchPreload, launchRoute, screenFiles } from './launchPreload'
 
 const manifest = {
   'index.html': { file: 'assets/index-a.js', isEntry: true, imports: ['_kit.js'], css: ['assets/index-a.css'] },
@@ -62,5 +62,12 @@ describe('the launched screen is fetched beside the entry', () => {
     } finally {
       rmSync(empty, { recursive: true, force: true })
     }
+  })
+
+  it('names the loaders chunk of the screens first where the build has one, not for a screen the page loads already', () => {
+    const withLoaders = { ...manifest, 'src/pageLoaders.ts': { file: 'assets/loaders-f.js' }, 'src/pages/index/index.vue': { file: 'assets/home-g.js' } }
+    const loaded = new Set(['assets/index-a.js', 'assets/home-g.js'])
+    expect(screenFiles(withLoaders, 'pages/login/login', loaded).js).toEqual(['assets/loaders-f.js', 'assets/login-e.js', 'assets/kit-b.js'])
+    expect(screenFiles(withLoaders, 'pages/index/index', loaded).js).toEqual([])
   })
 })

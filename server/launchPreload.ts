@@ -22,11 +22,16 @@ export function launchRoute(link: string | null): string | null {
   return /^[A-Za-z0-9_/-]+$/.test(route) ? route : null
 }
 
+/** The chunk of the screens' loaders, through which every screen but the home tab is opened. */
+export const SCREEN_LOADERS = 'src/pageLoaders.ts'
+
 /** The files a screen's chunk needs beyond those the page names already (the entry's). */
 export function screenFiles(manifest: Manifest, route: string, loaded: ReadonlySet<string>): { js: string[]; css: string[] } {
   const key = `src/${route}.vue`
   if (!Object.hasOwn(manifest, key)) return { js: [], css: [] }
   const js: string[] = []
+  const loaders = Object.hasOwn(manifest, SCREEN_LOADERS) ? manifest[SCREEN_LOADERS].file : null
+  if (loaders && !loaded.has(manifest[key].file) && !loaded.has(loaders)) js.push(loaders)
   const css = new Set<string>()
   const seen = new Set<string>()
   const visit = (k: string) => {

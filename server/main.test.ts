@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import sharp from 'sharp'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testRsaKeys } from './keys'
 import { startServer, staticFile, type RunningServer } from './main'
@@ -123,5 +124,36 @@ describe('the API over HTTP', () => {
     const html = JSON.parse(page.body) as { data: string }
     expect((await raw(new URL(html.data).pathname)).type).toBe('application/octet-stream')
     expect((await raw('/corvapp/files/..%2f..%2fsecret.txt')).status).toBe(404)
+  })
+
+  it('makes a thumbnail of an uploaded picture, and answers the picture itself where it has none', async () => {
+    const photo = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#3a7' } })
+      .composite([{ input: Buffer.from('<svg width="1200" height="900"><circle cx="600" cy="450" r="300" fill="#c33"/></svg>') }])
+      .jpeg()
+      .toBuffer()
+    const upload = async (name: string, type: string, data: Buffer) => {
+      const res = await raw('/corvapp/upload/uploadHelpImg', multipart({ name, type, data }))
+      return new URL((JSON.parse(res.body) as { data: string }).data).pathname
+    }
+    const address = await upload('photo.jpg', 'image/jpeg', photo)
+    const original = await raw(address)
+    expect(original.bytes).toEqual([...photo])
+    const thumbnail = await raw(`${address}?thumb=1`)
+    expect(thumbnail).toMatchObject({ status: 200, type: 'image/jpeg', nosniff: true })
+    expect(await sharp(Buffer.from(thumbnail.bytes)).metadata()).toMatchObject({ format: 'jpeg', width: 360, height: 270 })
+
+    // small already, or no picture under a picture's name: the file itself
+    const small = await upload('a.png', 'image/png', Buffer.from([137, 80, 78, 71]))
+    expect((await raw(`${small}?thumb=1`)).bytes).toEqual([137, 80, 78, 71])
+    const fake = await upload('b.png', 'image/png', Buffer.from('<script>alert(1)</script>'))
+    expect(await raw(`${fake}?thumb=1`)).toMatchObject({ status: 200, type: 'image/png', body: '<script>alert(1)</script>' })
+
+    // a name from outside reaches no other file, with or without the thumbnail asked for
+    const stored = address.split('/').pop()!
+    for (const path of ['/corvapp/files/..%2f..%2fsecret.txt?thumb=1', '/corvapp/files/..%2fsecret.txt?thumb=1', `/corvapp/files/${stored.replace('.jpg', '.thumb.jpg')}`]) {
+      const res = await raw(path)
+      expect(res.status).toBe(404)
+      expect(res.body).not.toContain('outside the app')
+    }
   })
 })

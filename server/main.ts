@@ -34,6 +34,7 @@ import { createWorld, seedWorld, type World } from './world'
 import { demoSmsCode } from './world/sms'
 import { packageName, sendPackage } from './packages'
 import { createStaticServer, sendAnswer, sendBody } from './static'
+import { THUMBNAIL_PARAM } from '../src/shared/pictureAddress'
 
 export { staticFile } from './static'
 
@@ -149,16 +150,19 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       const answer = await dispatch(env, apiReq)
       // what the request changed is written before its answer goes out
       kept?.commit()
-      sendAnswer(req, res, answer.status, answer.contentType, answer.body, answer.headers)
+      // the app's pictures named by the versions of the build served (cached for good)
+      const body = !opts.dev && typeof answer.body === 'string' ? serveStatic.versionPaths(answer.body) : answer.body
+      sendAnswer(req, res, answer.status, answer.contentType, body, answer.headers)
     } finally {
       discardForm(apiReq.form)
     }
   }
 
-  function serveUpload(name: string, req: IncomingMessage, res: ServerResponse): void {
+  /** A stored file; with `?thumb=1` a picture's thumbnail, or the picture itself when it has none. */
+  function serveUpload(name: string, thumbnail: boolean, req: IncomingMessage, res: ServerResponse): void {
     const refusal = methodRefusal(req.method, READ_METHODS)
     if (refusal) return sendRefusal(res, refusal)
-    const data = files.read(name)
+    const data = (thumbnail ? files.readThumbnail(name) : null) ?? files.read(name)
     if (!data) {
       sendJson(res, 404, { error: 'Not Found' })
       return
@@ -192,7 +196,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     res.on('error', () => undefined)
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const run = async () => {
-      if (url.pathname.startsWith(FILES_PREFIX)) serveUpload(url.pathname.slice(FILES_PREFIX.length), req, res)
+      if (url.pathname.startsWith(FILES_PREFIX)) serveUpload(url.pathname.slice(FILES_PREFIX.length), url.searchParams.has(THUMBNAIL_PARAM), req, res)
       else if (url.pathname.startsWith(DOWNLOAD_PREFIX) && req.method === 'GET') serveDownload(url.pathname.slice(DOWNLOAD_PREFIX.length), res)
       else if (url.pathname.startsWith(API_PREFIX)) await handleApiRequest(req, res, url, checked)
       else if (viteMiddlewares) viteMiddlewares(req, res, () => sendJson(res, 404, { error: 'Not Found' }))

@@ -2,13 +2,16 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import sharp from 'sharp'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testRsaKeys } from './keys'
 import { startServer, type RunningServer } from './main'
 import { precompressDir } from './precompress'
+import { writePictureVariants, writeThumbnails } from './pictureVariants'
 import { negotiateEncoding, negotiatePicture, parseRange } from './static'
+import { contentVersion } from './staticVersions'
 
 describe('negotiateEncoding', () => {
   it.each([
@@ -50,8 +53,8 @@ describe('pictures in a modern format', () => {
 
   it.each([
     ['/static/pic.png', 'image/webp,*/*', 'image/webp', 'webp bytes'],
-    ['/static/pic.png', 'image/png,*/*;q=0.8', 'image/png', 'png bytes'],
-    ['/static/pic.png', null, 'image/png', 'png bytes'],
+    ['/static/pic.png', 'image/png,*/*;q=0.8', 'image/png', 'png bytes, more than its copy'],
+    ['/static/pic.png', null, 'image/png', 'png bytes, more than its copy'],
     // no copy written: the PNG itself
     ['/static/logo.png', 'image/webp,*/*', 'image/png', null],
   ])('%s with Accept %j is sent as %s', async (path, accept, type, body) => {
@@ -61,6 +64,28 @@ describe('pictures in a modern format', () => {
     expect(res.headers.vary).toBe('Accept')
     if (body !== null) expect(res.body.toString()).toBe(body)
     else expect(res.body.equals(MEDIA)).toBe(true)
+  })
+})
+
+describe('thumbnails of the built pictures', () => {
+  it.each([
+    // made for a picture larger than a thumbnail, in the format the browser takes
+    ['/static/wide.png?thumb=1', 'image/webp,*/*', 'image/webp', [360, 240]],
+    ['/static/wide.png?thumb=1', 'image/png,*/*;q=0.8', 'image/png', [360, 240]],
+    ['/static/wide.png', 'image/png', 'image/png', [600, 400]],
+    // none for a small one: the picture itself, in one request
+    ['/static/small.png?thumb=1', 'image/png', 'image/png', [200, 150]],
+    ['/static/small.png?thumb=1', 'image/webp', 'image/webp', [200, 150]],
+  ])('%s with Accept %j → %s %j', async (path, accept, type, [width, height]) => {
+    const res = await get(path, { accept })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-type']).toBe(type)
+    expect(await sharp(res.body).metadata()).toMatchObject({ width, height, format: type.slice('image/'.length) })
+  })
+
+  it('answers a picture without a thumbnail with the picture itself', async () => {
+    expect((await get('/static/pic.png?thumb=1', { accept: 'image/png' })).body.toString()).toBe('png bytes, more than its copy')
+    expect((await get('/static/clip.mp3?thumb=1')).body.equals(MEDIA)).toBe(true)
   })
 })
 
@@ -98,7 +123,11 @@ beforeAll(async () => {
   writeFileSync(join(root, 'static', 'clip.mp3'), MEDIA)
   writeFileSync(join(root, 'assets', 'icon-4990826783.woff2'), MEDIA)
   writeFileSync(join(root, 'static', 'logo.png'), MEDIA)
-  writeFileSync(join(root, 'static', 'pic.png'), 'png bytes')
+  await drawnPicture(600, 400).toFile(join(root, 'static', 'wide.png'))
+  await drawnPicture(200, 150).toFile(join(root, 'static', 'small.png'))
+  await writeThumbnails(join(root, 'static'))
+  await writePictureVariants(join(root, 'static'))
+  writeFileSync(join(root, 'static', 'pic.png'), 'png bytes, more than its copy')
   writeFileSync(join(root, 'static', 'pic.png.webp'), 'webp bytes')
   precompressDir(root)
   server = await startServer({ port: 0, distDir: root, demo: true, rsa: testRsaKeys() })
@@ -108,6 +137,19 @@ afterAll(async () => {
   await server?.close()
   rmSync(root, { recursive: true, force: true })
 })
+
+/** A PNG of speckles, which no format shrinks to nothing the way it does a plain colour. */
+function drawnPicture(width: number, height: number) {
+  const pixels = Buffer.alloc(width * height * 3)
+  let seed = 7
+  for (let i = 0; i < pixels.length; i++) {
+    seed ^= seed << 13
+    seed ^= seed >>> 17
+    seed ^= seed << 5
+    pixels[i] = seed & 255
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } }).png()
+}
 
 function get(path: string, headers: Record<string, string> = {}, method = 'GET', body?: string) {
   const { port, hostname } = new URL(server.url)
@@ -126,17 +168,49 @@ const decode = (body: Buffer, encoding: string | string[] | undefined) =>
   encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
 
 describe('cache headers', () => {
+  const YEAR = 'public, max-age=31536000, immutable'
+  const HOUR = 'public, max-age=3600'
+  // `<v>` stands for the file's current version
   it.each([
-    ['/assets/app-1.js', 'public, max-age=31536000, immutable'],
-    ['/assets/icon-4990826783.woff2', 'public, max-age=31536000, immutable'],
-    ['/static/logo.png', 'public, max-age=3600'],
-    ['/static/clip.mp3', 'public, max-age=3600'],
+    ['/assets/app-1.js', YEAR],
+    ['/assets/icon-4990826783.woff2', YEAR],
+    ['/static/logo.png', HOUR],
+    ['/static/clip.mp3', HOUR],
+    ['/static/logo.png?v=<v>', YEAR],
+    ['/static/clip.mp3?v=<v>', YEAR],
+    ['/static/wide.png?v=<v>&thumb=1', YEAR],
+    ['/static/wide.png?thumb=1&v=<v>', YEAR],
+    // a version of another content (an older build), or none
+    ['/static/logo.png?v=0123456789', HOUR],
+    ['/static/logo.png?v=', HOUR],
+    ['/static/wide.png?thumb=1', HOUR],
     ['/index.html', 'no-cache'],
+    ['/index.html?v=<v>', 'no-cache'],
     ['/pages/index/index', 'no-cache'],
   ])('%s → %s', async (path, cache) => {
-    const res = await get(path)
+    const file = path.split('?')[0]
+    const res = await get(path.replace('<v>', () => contentVersion(readFileSync(join(root, file)))))
     expect(res.status).toBe(200)
     expect(res.headers['cache-control']).toBe(cache)
+  })
+
+  it('names the static files of an answer by their versions, as far as the build holds them', async () => {
+    const paths = () => list().then((res) => [...new Set(res.body.toString().match(/\/static\/[^"?,]+(\?v=\w+)?/g))])
+    const before = await paths()
+    // the build holds the default avatar, not the demo's pictures
+    expect(before.filter((p) => p.includes('?'))).toEqual([`/static/logo.png?v=${contentVersion(MEDIA)}`])
+    const [first, ...others] = before.filter((p) => !p.includes('?'))
+    expect(others.length).toBeGreaterThan(0)
+    mkdirSync(join(root, dirname(first)), { recursive: true })
+    writeFileSync(join(root, first), 'a picture of the build')
+    try {
+      const after = await paths()
+      expect(after).toContain(`${first}?v=${contentVersion(Buffer.from('a picture of the build'))}`)
+      for (const p of others) expect(after).toContain(p)
+      expect((await get(`${first}?v=${contentVersion(Buffer.from('a picture of the build'))}`)).headers['cache-control']).toBe(YEAR)
+    } finally {
+      rmSync(join(root, first))
+    }
   })
 })
 
@@ -239,10 +313,11 @@ describe('built files', () => {
   })
 })
 
+const list = (headers: Record<string, string> = {}) =>
+  get('/corvapp/help/list', { 'content-type': 'application/json', ...headers }, 'POST', JSON.stringify({ page: 1, size: 20 }))
+
 describe('API answers', () => {
   it('compresses an answer above 1 KB for a client that accepts it', async () => {
-    const list = (headers: Record<string, string> = {}) =>
-      get('/corvapp/help/list', { 'content-type': 'application/json', ...headers }, 'POST', JSON.stringify({ page: 1, size: 20 }))
     const plain = await list()
     expect(plain.body.length).toBeGreaterThan(1024)
     expect(plain.headers['content-encoding']).toBeUndefined()

@@ -5,16 +5,23 @@
 //     both (q=0) or when a copy is missing or does not hold the file's bytes (checked once
 //     per file version, then remembered).
 //   - JSON and text answers above 1 KB are compressed on the fly.
-//   - Hashed assets under /assets/ are cached for a year as immutable, index.html is
-//     `no-cache`, other files an hour.
+//   - A PNG asked for with `?thumb=1` goes out as the thumbnail the build made beside it
+//     (`x.thumb.png`, or its WebP copy), or as itself where there is none or it is no smaller.
+//   - Hashed assets under /assets/, and static files asked for by their current version
+//     (`?v=`, staticVersions.ts), are cached for a year as immutable, index.html is
+//     `no-cache`, other files an hour. `versionPaths` writes the static paths of an API
+//     answer as such addresses.
 //   - A Range request gets the plain bytes of that range (206), or 416 when it lies outside;
 //     HEAD gets the headers of GET without a body.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
 import { pageHeaders } from './csp'
 import { kfHeaderPolicy, KF_PAGE_FILE } from './kfPage'
 import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
+import { thumbnailName } from './thumbnails'
+import { staticVersions } from './staticVersions'
+import { THUMBNAIL_PARAM, VERSION_PARAM, versionStaticPaths } from '../src/shared/pictureAddress'
 import { createLaunchPreload } from './launchPreload'
 import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync, gzipSync } from 'node:zlib'
 
@@ -224,6 +231,32 @@ export function sendBody(
   res.end(head ? undefined : body)
 }
 
+/**
+ * The smallest of a PNG's copies beside it that answer a request (its thumbnail when
+ * asked for, each in the modern format when the browser takes it), or null for the PNG.
+ */
+function smallestCopy(file: string, variant: (typeof PICTURE_VARIANTS)[number] | null, thumbnail: boolean): string | null {
+  const pictures = thumbnail ? [file, thumbnailName(file)] : [file]
+  let best: { path: string | null; size: number } = { path: null, size: statSync(file).size }
+  for (const path of pictures.flatMap((p) => (variant ? [p, p + variant.suffix] : [p]))) {
+    if (path === file) continue
+    let size: number
+    try {
+      size = statSync(path).size
+    } catch {
+      continue
+    }
+    if (size < best.size) best = { path, size }
+  }
+  return best.path
+}
+
+function searchOf(req: IncomingMessage): URLSearchParams {
+  const url = req.url ?? ''
+  const query = url.indexOf('?')
+  return new URLSearchParams(query >= 0 ? url.slice(query + 1) : '')
+}
+
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name]
   return Array.isArray(value) ? value.join(', ') : value
@@ -260,7 +293,9 @@ export function createStaticServer(distDir: string) {
     return copy
   }
 
-  return function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): void {
+  const versionOf = staticVersions(distDir)
+
+  function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): void {
     const refusal = methodRefusal(req.method, READ_METHODS)
     if (refusal) return sendRefusal(res, refusal)
     let file = staticFile(distDir, pathname)
@@ -270,21 +305,26 @@ export function createStaticServer(distDir: string) {
       sendJsonError(res, 404, 'Not Found')
       return
     }
-    // a PNG goes out in the modern format the browser takes when the build wrote one
+    // a PNG goes out as the smallest of the copies the build wrote that the request
+    // takes: its thumbnail when asked for, in the modern format the browser takes
     const picture = extname(file).toLowerCase() === '.png'
     const variant = picture ? negotiatePicture(header(req, 'accept')) : null
-    const variantFile = variant && existsSync(file + variant.suffix) ? file + variant.suffix : null
+    const variantFile = picture ? smallestCopy(file, variant, searchOf(req).has(THUMBNAIL_PARAM)) : null
     if (variantFile) file = variantFile
+    const modern = variant !== null && variantFile?.endsWith(variant.suffix) === true
     const stat = statSync(file)
-    const version = `${stat.size}:${stat.mtimeMs}`
+    const stamp = `${stat.size}:${stat.mtimeMs}`
     const body = readFileSync(file)
     const isIndex = file.endsWith(`${sep}index.html`)
     const isKf = file.endsWith(KF_PAGE_FILE.split('/').join(sep))
+    // a static file asked for by its current version is the same for good
+    const version = pathname.startsWith('/static/') ? searchOf(req).get(VERSION_PARAM) : null
+    const lasting = pathname.startsWith('/assets/') || (version !== null && version === versionOf(pathname))
     const headers = {
-      'content-type': variantFile && variant ? variant.type : (STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
+      'content-type': modern ? variant.type : (STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'),
       ...(picture ? { vary: 'Accept' } : {}),
       'x-content-type-options': 'nosniff',
-      'cache-control': isIndex ? 'no-cache' : pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      'cache-control': isIndex ? 'no-cache' : lasting ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
       // the page's policy as a header, and no framing (see csp.ts)
       ...(isIndex ? pageHeaders(body.toString('utf8')) : {}),
       // the customer-service page: sandboxed even when opened on its own
@@ -292,10 +332,15 @@ export function createStaticServer(distDir: string) {
     }
     // files go out as built: no compression work at request time
     // the screen a launch link opens is fetched beside the entry
-    const preload = isIndex ? launchPreload(new URL(req.url ?? '/', 'http://x').searchParams) : null
+    const preload = isIndex ? launchPreload(searchOf(req)) : null
     if (preload) Object.assign(headers, { link: preload })
-    sendBody(req, res, 200, headers, body, { ranges: true, encoded: (encoding) => precompressed(file, body, version, encoding) })
+    sendBody(req, res, 200, headers, body, { ranges: true, encoded: (encoding) => precompressed(file, body, stamp, encoding) })
   }
+
+  /** A text with its static paths written as the versioned addresses of this build's files. */
+  const versionPaths = (text: string) => versionStaticPaths(text, versionOf)
+
+  return Object.assign(serveStatic, { versionPaths })
 }
 
 /** An API answer: compressed above 1 KB when the client accepts it. */

@@ -14,10 +14,10 @@ export const tabBar: TabBarConfig = {
   selectedColor: '#000000',
   backgroundColor: '#ffffff',
   list: [
-    { route: 'pages/index/index', text: '首页', icon: 'static/daibang.png', selectedIcon: 'static/daibang_select.png' },
-    { route: 'pages/chat/friend/friend', text: '好友', icon: 'static/shouye.png', selectedIcon: 'static/shouye_select.png' },
-    { route: 'pages/news/news', text: '消息', icon: 'static/xiaoxi.png', selectedIcon: 'static/xiaoxi_select.png' },
-    { route: 'pages/my/my', text: '我的', icon: 'static/wode.png', selectedIcon: 'static/wode_select.png' },
+    { route: 'pages/index/index', text: '首页', icon: '/static/daibang.png', selectedIcon: '/static/daibang_select.png' },
+    { route: 'pages/chat/friend/friend', text: '好友', icon: '/static/shouye.png', selectedIcon: '/static/shouye_select.png' },
+    { route: 'pages/news/news', text: '消息', icon: '/static/xiaoxi.png', selectedIcon: '/static/xiaoxi_select.png' },
+    { route: 'pages/my/my', text: '我的', icon: '/static/wode.png', selectedIcon: '/static/wode_select.png' },
   ],
   /** sits between tabs 1 and 2; it has no index and no page */
   midButton: { text: '发布', icon: '/static/bang.png', width: 80, height: 70, iconWidth: 58 },
@@ -207,15 +207,21 @@ const rows: [string, string, PageFlags?][] = [
   ['pages/network/network', '断开网络'],
 ]
 
-// Each screen is its own lazy chunk.
-const files = import.meta.glob<Component>(['./pages/**/*.vue', './components/qv-loginToast/qv-loginToast.vue'], {
-  import: 'default',
-})
+// Each screen is its own lazy chunk. The home tab opens at every start and is asked
+// for at once; the loaders of all other screens (with the list of files each one
+// preloads) come in a chunk of their own, fetched once the first screen is drawn
+// (`preloadScreens`) or by the first screen opened before that (a launch link).
+const loadEntryPage = (): Promise<Component> => import('./pages/index/index.vue').then((m) => m.default)
 
 function loaderOf(route: string): () => Promise<Component> {
-  const load = files[`./${route}.vue`]
-  // A route without its file is refused when opened instead of breaking the table.
-  return load ?? (() => Promise.reject(new Error(`page ${route} has no screen file`)))
+  if (route === entryPage) return loadEntryPage
+  // a failed load is tried again at the next opening
+  return async () => (await import('./pageLoaders')).loadScreen(route)
+}
+
+/** Fetches the other screens' loaders ahead of the first tap; a failure is left to that tap. */
+export function preloadScreens(): void {
+  import('./pageLoaders').catch(() => undefined)
 }
 
 export const pageTable: Record<string, PageDef> = Object.fromEntries(

@@ -35,9 +35,15 @@ describe('the stand-in\'s goods donation programme', () => {
     [{ userName: '林', phone: '12800000001', content: '绘本' }, '手机号码错误'],
     [{ userName: '林', phone: '13800000001', content: '' }, '请填写捐赠描述'],
     [{ userName: '林', phone: '13800000001', content: '绘本', photo: 'http://elsewhere/x.png' }, '图片地址无效'],
+    [{ userName: '林', phone: '13800000001', content: '绘本', photo: '/static/demo/charity-books.png?v=../../x' }, '图片地址无效'],
   ])('refuses the need form %j with %s', async (body, message) => {
     const res = await call(createTestServer(), 'ry1001', 'POST', 'vkPhilanthropyDonationInfo/add', { address: '', photo: '', ...body })
     expect(res).toMatchObject({ flag: false, message })
+  })
+
+  it('takes a demo picture by the versioned address the answers name it by', async () => {
+    const body = { address: '', content: '需要书包', photo: '/static/demo/charity-books.png?v=0123456789', phone: '13900000000', userName: '周周' }
+    expect((await call(createTestServer(), 'ry1003', 'POST', 'vkPhilanthropyDonationInfo/add', body)).flag).toBe(true)
   })
 
   it('keeps a submission under review for its sender, who alone may delete it', async () => {

@@ -17,7 +17,8 @@ export function seed(): { uploads: UploadRecord[] } {
   return { uploads: [] }
 }
 
-const DEMO_PICTURE = /^\/static\/[\w/-]+\.png$/
+// as the stand-in names it in its answers, or by its version (static.ts)
+const DEMO_PICTURE = /^\/static\/[\w/-]+\.png(?:\?v=[0-9a-f]{10})?$/
 
 /** A picture this server stored (an upload's address) or one of the demo's own. */
 export function isOwnPicture(world: World, url: string): boolean {

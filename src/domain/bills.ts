@@ -12,18 +12,16 @@ export interface BillCategory {
   icon: string
 }
 
-const ICONS = '/static/wallet'
-
 export const BILL_CATEGORIES: readonly BillCategory[] = [
-  { code: 0, text: '求助', label: '求助', icon: `${ICONS}/qiuzhu.png` },
-  { code: 1, text: '帮助', label: '帮助', icon: `${ICONS}/bangzhu.png` },
-  { code: 2, text: '提现', label: '提现', icon: `${ICONS}/tixian.png` },
+  { code: 0, text: '求助', label: '求助', icon: '/static/wallet/qiuzhu.png' },
+  { code: 1, text: '帮助', label: '帮助', icon: '/static/wallet/bangzhu.png' },
+  { code: 2, text: '提现', label: '提现', icon: '/static/wallet/tixian.png' },
   // the suggestion reward shares the withdrawal picture
-  { code: 4, text: '建议赏金', icon: `${ICONS}/tixian.png` },
-  { code: 5, text: '企业入驻费', label: '企业入驻', icon: `${ICONS}/ruzhu.png` },
-  { code: 6, text: '保障金', icon: `${ICONS}/baozhang.png` },
-  { code: 7, text: '广告费', label: '广告', icon: `${ICONS}/guanggao.png` },
-  { code: 8, text: '邀请赏金', label: '邀请赏金', icon: `${ICONS}/yaoqing.png` },
+  { code: 4, text: '建议赏金', icon: '/static/wallet/tixian.png' },
+  { code: 5, text: '企业入驻费', label: '企业入驻', icon: '/static/wallet/ruzhu.png' },
+  { code: 6, text: '保障金', icon: '/static/wallet/baozhang.png' },
+  { code: 7, text: '广告费', label: '广告', icon: '/static/wallet/guanggao.png' },
+  { code: 8, text: '邀请赏金', label: '邀请赏金', icon: '/static/wallet/yaoqing.png' },
 ]
 
 /** The category filter in the order it is offered; "全部" asks with an empty `type`. */

@@ -22,9 +22,11 @@ export function placeRoute(route: string, place: { city: string; district: strin
   return buildRoute(route, { address: place.district, city: place.city })
 }
 
+const MEDALS = ['/static/index/zan0.png', '/static/index/zan1.png', '/static/index/zan2.png', '/static/index/zan3.png', '/static/index/zan4.png']
+
 /** The medal picture of a ranking row counted from 0. */
 export function medalPicture(place: number): string {
-  return `/static/index/zan${place}.png`
+  return MEDALS[place] ?? `/static/index/zan${place}.png`
 }
 
 /** A member show's text: its title, else its content. */

@@ -47,8 +47,7 @@ export const demoPlaces: readonly DemoPlace[] = [
   { name: '未来科技城', district: '余杭区', street: '仓前街道', address: '杭州市余杭区文一西路', longitude: 120.0038, latitude: 30.2872 },
 ]
 
-/** Where the demo phone stands at start: the shore of the lake. */
-export const demoStart: Coordinates = { longitude: 120.1466, latitude: 30.2622 }
+export { demoStart } from './demoStart'
 
 /** Beyond this distance from every demo street a place has no known address. */
 const GEOCODE_REACH_KM = 40

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { config } from '@/config'
 import { installFakePlatform } from '../../tests/support/fakePlatform'
@@ -8,6 +8,9 @@ import { checkForUpdate, updateFromSettings, useUpdateCheck, type UpdateOverlay 
 import { appVersion } from '@/api/appVersion'
 
 const installed = config.versionName
+
+// the offer and the download come with their first use: here they have arrived
+beforeAll(() => import('./updateRun'))
 
 function setup(record: Record<string, unknown> | null, os: 'android' | 'ios' | 'web' = 'android') {
   const server = createTestServer()
@@ -228,5 +231,25 @@ describe('the settings variant', () => {
     s.server.failNext('home/index/version')
     await updateFromSettings()
     expect(s.platform.ui.toasts.map((t) => t.title)).toEqual(['网络出错'])
+  })
+})
+
+describe('the update code loaded on first use', () => {
+  it('offers nothing while it cannot be loaded, and offers at the next check once it can', async () => {
+    const s = setup(record())
+    vi.doMock('./updateRun', () => {
+      throw new Error('offline')
+    })
+    try {
+      await checkForUpdate(s.overlay)
+      expect(s.titles()).toEqual([])
+      await updateFromSettings()
+      expect(s.platform.ui.toasts.map((t) => t.title)).toEqual(['网络出错'])
+    } finally {
+      vi.doUnmock('./updateRun')
+    }
+    s.platform.ui.nextModalAnswers.push(false)
+    await checkForUpdate(s.overlay)
+    expect(s.titles()).toEqual(['确认下载更新'])
   })
 })

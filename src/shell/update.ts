@@ -1,17 +1,14 @@
 // The app update: the home page's check (with its progress overlay) and the
-// settings screen's variant from its version row.
-//
-// Only one package downloads at a time; a second start while one runs does
-// nothing. A package that fails its checks is a failed download and is never
-// offered for install.
+// settings screen's variant from its version row. What follows a newer version
+// found (offer, download, install) is in updateRun.ts, loaded on first use.
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import type { DownloadedPackage, UpdaterApi } from '@/platform'
 import type { AppVersion } from '@/types/appVersion'
 import { call } from '@/api'
 import { appVersion } from '@/api/appVersion'
 import { msg } from '@/utils/common'
-import { progressPercent, storePageUrl, updateCompulsory, updateOffered, versionDiffers } from '@/domain/appVersion'
+import { updateOffered, versionDiffers } from '@/domain/appVersion'
+import { NETWORK_ERROR_MESSAGE } from '@/utils/networkError'
 
 export const updateTexts = {
   offerTitle: '检测到新版本',
@@ -36,8 +33,6 @@ export interface UpdateOverlay {
   updateContent: string
 }
 
-const running = new WeakSet<UpdaterApi>()
-
 /** The version record, or null (flag false, or a transport failure when `quiet`). */
 export async function fetchVersion(quiet: boolean): Promise<AppVersion | null> {
   const res = await call(appVersion, {}, { silent: true })
@@ -48,68 +43,6 @@ export async function fetchVersion(quiet: boolean): Promise<AppVersion | null> {
   return res.data && typeof res.data === 'object' ? res.data : null
 }
 
-/** Downloads the package unless one is downloading; null when it failed or did not start. */
-async function download(record: AppVersion, onProgress?: (p: number) => void): Promise<DownloadedPackage | 'busy' | null> {
-  const updater = platform.updater
-  if (running.has(updater)) return 'busy'
-  running.add(updater)
-  try {
-    return await updater.download({
-      url: String(record.url ?? ''),
-      sha256: typeof record.sha256 === 'string' ? record.sha256 : undefined,
-      onProgress,
-    })
-  } catch (err) {
-    console.warn('update package not downloaded', err)
-    return null
-  } finally {
-    running.delete(updater)
-  }
-}
-
-function showFailure(): Promise<unknown> {
-  return platform.ui.modal({ title: updateTexts.failTitle, content: updateTexts.failed, showCancel: false })
-}
-
-async function installAndRestart(pkg: DownloadedPackage): Promise<void> {
-  try {
-    await platform.updater.install({ pkg, force: true })
-  } catch (err) {
-    console.warn('update not installed', err)
-    return
-  }
-  platform.device.restart()
-}
-
-/** The update as the home page runs it: the store page on iOS, a download with the overlay on Android. */
-async function runUpdate(record: AppVersion, overlay: UpdateOverlay): Promise<void> {
-  const os = platform.device.os()
-  if (os === 'ios') {
-    const url = storePageUrl(record.appleId)
-    if (url) await platform.device.openUrl(url).catch(() => false)
-    return
-  }
-  if (os !== 'android') return
-  if (running.has(platform.updater)) return
-  overlay.shown = true
-  const pkg = await download(record, (p) => (overlay.percent = progressPercent(p, overlay.percent)))
-  if (pkg === 'busy') return
-  if (!pkg) {
-    await showFailure()
-    return
-  }
-  overlay.shown = false
-  const res = await platform.ui.modal({
-    title: '',
-    content: updateTexts.installAsk,
-    cancelText: updateTexts.install,
-    cancelColor: '#f30a06',
-    confirmText: updateTexts.ok,
-  })
-  // "安装" sits on the cancel side: a dismissal (back key) installs nothing
-  if (res.cancel && !res.dismissed) await installAndRestart(pkg)
-}
-
 /** The home page's check, run once each time the home page loads. */
 export async function checkForUpdate(overlay: UpdateOverlay): Promise<void> {
   const record = await fetchVersion(true)
@@ -117,17 +50,9 @@ export async function checkForUpdate(overlay: UpdateOverlay): Promise<void> {
   overlay.updateContent = String(record.updateContent ?? '')
   if (!updateOffered(record)) return
   if (!versionDiffers(record, platform.device.appVersion())) return
-  const offer = await platform.ui.modal({ title: updateTexts.offerTitle, content: updateTexts.offerContent })
-  if (offer.confirm) return runUpdate(record, overlay)
-  if (!updateCompulsory(record)) return
-  const again = await platform.ui.modal({
-    content: updateTexts.compulsory,
-    confirmText: updateTexts.quit,
-    cancelText: updateTexts.goOn,
-  })
-  if (again.confirm) platform.device.quit()
-  // "继续更新" sits on the cancel side: a dismissal downloads nothing
-  else if (!again.dismissed) await runUpdate(record, overlay)
+  const run = await loadRun()
+  // not offered when its code did not arrive: the next check asks again
+  if (run) await run.offerUpdate(record, overlay)
 }
 
 /**
@@ -157,15 +82,17 @@ export async function updateFromSettings(): Promise<void> {
     msg(updateTexts.latest)
     return
   }
-  const offer = await platform.ui.modal({ title: updateTexts.offerTitle, content: updateTexts.offerContent })
-  if (!offer.confirm) return
-  msg(updateTexts.downloading)
-  const pkg = await download(record)
-  if (pkg === 'busy') return
-  if (!pkg) {
-    await showFailure()
-    return
+  const run = await loadRun()
+  if (run) await run.offerFromSettings(record)
+  else msg(NETWORK_ERROR_MESSAGE)
+}
+
+/** The offer, download and install, loaded with their first use; null when the load failed. */
+async function loadRun(): Promise<typeof import('./updateRun') | null> {
+  try {
+    return await import('./updateRun')
+  } catch (err) {
+    console.warn('the update code could not be loaded', err)
+    return null
   }
-  const res = await platform.ui.modal({ title: '', content: updateTexts.installAsk, confirmText: updateTexts.install })
-  if (res.confirm) await installAndRestart(pkg)
 }

@@ -57,7 +57,9 @@ describe('signing in', () => {
       user: JSON.parse(localStorage.getItem('userinfo_Data') ?? 'null') as unknown,
       token: JSON.parse(localStorage.getItem('token') ?? '""') as string,
     }))
-    expect(stored.user).toEqual({ id: user.ryUuid, name: user.ryPetName, img: user.ryHeadImg, moblie: user.phone })
+    // the stand-in names the built app's pictures by their versions
+    expect(stored.user).toEqual({ id: user.ryUuid, name: user.ryPetName, img: expect.stringMatching(/^\/static\/logo\.png\?v=[0-9a-f]{10}$/), moblie: user.phone })
+    expect(user.ryHeadImg).toBe('/static/logo.png')
     expect(userByToken(world, stored.token)?.ryUuid).toBe(user.ryUuid)
     expect(app.errors).toEqual([])
   })

@@ -12,7 +12,19 @@ import {
   type LocationApi,
   type Position,
 } from './contract'
-import { demoPlaces, demoStart, geocodeDemo } from '@/shared/demoPlaces'
+import { demoStart } from '@/shared/demoStart'
+
+// the demo city's geography comes with the first place looked up
+type Geography = typeof import('@/shared/demoPlaces')
+let geography: Promise<Geography> | null = null
+function loadGeography(): Promise<Geography> {
+  geography ??= import('@/shared/demoPlaces').catch((err: unknown) => {
+    // tried again at the next look-up
+    geography = null
+    throw err
+  })
+  return geography
+}
 
 /** The demo phone: whether the user refused location, and where it stands. */
 export interface DemoLocationState {
@@ -31,7 +43,7 @@ export interface DemoLocationControls {
   move(): AddressParts | null
 }
 
-export function demoControls(demo: DemoLocationState): DemoLocationControls {
+export function demoControls(demo: DemoLocationState, { demoPlaces, geocodeDemo }: Geography): DemoLocationControls {
   return {
     denied: () => demo.denied,
     toggleDenied: () => (demo.denied = !demo.denied),
@@ -59,16 +71,17 @@ export function createWebLocation(): LocationApi & { demo: DemoLocationState } {
       return new Promise((resolve, reject) => {
         setTimeout(() => {
           if (demo.denied) reject(new LocationError('denied'))
-          else resolve({ ...demo.at, address: geocodeDemo(demo.at) })
+          else loadGeography().then(({ geocodeDemo }) => resolve({ ...demo.at, address: geocodeDemo(demo.at) }), reject)
         }, FIX_MS)
       })
     },
-    reverseGeocode(at: Coordinates): Promise<AddressParts> {
-      const found = geocodeDemo(at)
-      return found ? Promise.resolve(found) : Promise.reject(new LocationError('not-found'))
+    async reverseGeocode(at: Coordinates): Promise<AddressParts> {
+      const found = (await loadGeography()).geocodeDemo(at)
+      if (!found) throw new LocationError('not-found')
+      return found
     },
     async chooseLocation(opts: ChooseLocationOptions = {}): Promise<ChosenPlace> {
-      const { openPlacePicker } = await import('./placePicker')
+      const [{ openPlacePicker }, geo] = await Promise.all([import('./placePicker'), config.demo ? loadGeography() : null])
       const near =
         opts.latitude !== undefined && opts.longitude !== undefined
           ? { latitude: opts.latitude, longitude: opts.longitude }
@@ -76,7 +89,7 @@ export function createWebLocation(): LocationApi & { demo: DemoLocationState } {
       let cancel: () => void = () => {}
       const overlay = registerOverlay(() => cancel())
       try {
-        const picked = await openPlacePicker({ near, demo: config.demo ? demoControls(demo) : null, onCancelReady: (fn) => (cancel = fn) })
+        const picked = await openPlacePicker({ near, demo: geo ? demoControls(demo, geo) : null, onCancelReady: (fn) => (cancel = fn) })
         if (!picked) throw new LocationError('cancelled')
         return picked
       } finally {

@@ -11,7 +11,7 @@ import type {
 import { nextTick } from 'vue'
 import { registerOverlay } from '../router/overlays'
 import { createPresentQueue, type Presented } from './presentQueue'
-import { loadActionSheetHost, type ActionSheetHost } from './actionSheetHost'
+import type { ActionSheetHost } from './actionSheetHost'
 import { previewStartIndex, resolveModalOptions, TOAST_DURATION, TOP_TIP_DURATION } from './options'
 import { lazyPart } from './lazyPart'
 import { holdFocus } from './focus'
@@ -170,7 +170,13 @@ export function createWebUi(): UiApi {
       )
     },
     async actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
-      sheetHost ??= loadActionSheetHost()
+      // the sheet comes with its first use; a failed load is tried again at the next one
+      sheetHost ??= import('./actionSheetHost')
+        .then((m) => m.loadActionSheetHost())
+        .catch((err: unknown) => {
+          sheetHost = null
+          throw err
+        })
       const host = await sheetHost
       const sheet = host.open(opts)
       const overlay = registerOverlay(() => sheet.cancel())

@@ -6,7 +6,6 @@ import { createWebHttp } from '../http/web'
 import { createWebAppApi } from '../app/web'
 import { createWebSocketApi } from '../socket/web'
 import { createWebPushApi } from '../push/web'
-import { createWebWechatApi } from '../wechat/web'
 import { createWebCache } from '../cache/web'
 import { createWebLocation } from '../location/web'
 import { createWebMediaApi } from '../media/web'
@@ -31,12 +30,13 @@ function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
  */
 export function createWebPlatform(): Platform {
   const http = createWebHttp()
-  // the scanner, maps, payment, bank cards and the updater come with their first use
+  // the scanner, maps, payment, bank cards, the updater and WeChat come with their first use
   const payment = onFirstUse(async () => (await import('../payment/web')).createWebPaymentApi(http))
   const updater = onFirstUse(async () => (await import('../updater/web')).createWebUpdater())
   const bankCard = onFirstUse(async () => (await import('../bankCard/web')).createWebBankCardApi())
   const scanCode = onFirstUse(async () => (await import('../scanCode/web')).createWebScanCode())
   const map = onFirstUse(async () => (await import('../map/web')).createWebMap())
+  const wechat = onFirstUse(async () => (await import('../wechat/web')).createWebWechatApi())
   return {
     http,
     payment: { requestPayment: async (req) => (await payment()).requestPayment(req) },
@@ -46,7 +46,11 @@ export function createWebPlatform(): Platform {
     app: createWebAppApi(),
     socket: createWebSocketApi(),
     push: createWebPushApi(),
-    wechat: createWebWechatApi(),
+    wechat: {
+      login: async () => (await wechat()).login(),
+      userInfo: async (auth) => (await wechat()).userInfo(auth),
+      share: async (opts) => (await wechat()).share(opts),
+    },
     updater: {
       download: async (opts) => (await updater()).download(opts),
       install: async (opts) => (await updater()).install(opts),
