@@ -119,6 +119,39 @@ describe('page stack', () => {
     }
   })
 
+  it('draws a page opened beneath a launched one only once it is shown, and the launched one without sliding in', async () => {
+    routerOptions.animations = true
+    const frame = (route: string) => wrapper.find(`.page-${route.replace(/\W/g, '_')}`).element.closest('.qv-frame')!
+    let arrive!: () => void
+    pageTable['t/late'] = { route: 't/late', title: 't/late', flags: {}, load: () => new Promise((r) => (arrive = () => r(recorder('t/late')))) }
+    const beneath = reLaunch('/t/tab0')
+    const launched = navigateTo('/t/late')
+    await beneath
+    await wrapper.vm.$nextTick()
+    // started as usual, but not drawn while the launched page is on its way
+    expect(take()).toEqual(['t/tab0:load', 't/tab0:show'])
+    expect(frame('t/tab0').classList).toContain('qv-frame--waiting')
+    arrive()
+    await launched
+    await wrapper.vm.$nextTick()
+    expect(frame('t/late').className).toContain('qv-anim-none')
+    expect(frame('t/late').classList).not.toContain('qv-frame--waiting')
+    routerOptions.animations = false
+    await navigateBack()
+    await wrapper.vm.$nextTick()
+    expect(frame('t/tab0').classList).not.toContain('qv-frame--waiting')
+  })
+
+  it('shows the page beneath after all when the launched one cannot be loaded', async () => {
+    installFakePlatform()
+    pageTable['t/gone'] = { route: 't/gone', title: 't/gone', flags: {}, load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) }
+    const beneath = reLaunch('/t/tab0')
+    await expect(navigateTo('/t/gone')).rejects.toBeInstanceOf(PageLoadError)
+    await beneath
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.page-t_tab0').element.closest('.qv-frame')!.classList).not.toContain('qv-frame--waiting')
+  })
+
   it('refuses unknown routes and tab misuse without changing anything', async () => {
     await reLaunch('/t/tab0')
     take()

@@ -154,7 +154,9 @@ export function navigateTo(url: string, opts: NavOptions = {}): Promise<void> {
   return serial(async () => {
     const { def, query } = resolve(url, from)
     if (def.flags.tab) throw new RouteError(`${def.route} is a tab page`)
-    const entry = await createEntry(def, query, opts.animation ?? 'slide-in-right')
+    // over a page not shown yet (the entry page under a launch link) the page simply appears
+    const animation = top()?.ctx.view.waiting ? 'none' : (opts.animation ?? 'slide-in-right')
+    const entry = await createEntry(def, query, animation)
     const covered = top()
     covered?.ctx.fire('hide')
     setStack([...stackState.stack, entry])
