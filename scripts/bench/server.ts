@@ -16,8 +16,7 @@ import { Agent, request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { saveWorld } from '../../server/persist'
-import { createWorld, type World } from '../../server/world'
-import type { HelpRecord } from '../../server/world/helps'
+import { benchWorld } from './worlds'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const HERE = { longitude: 120.15, latitude: 30.27 }
@@ -30,47 +29,6 @@ function option(name: string): string | undefined {
 const SIZES = (option('sizes') ?? '1000,10000,30000').split(',').map(Number)
 const SERVER_ROOT = resolve(option('root') ?? ROOT)
 const REQUESTS = Number(option('requests') ?? 1000)
-
-// ---------------------------------------------------------------- the worlds
-
-function benchWorld(helps: number): World {
-  const world = createWorld()
-  const now = Date.now()
-  const open = world.helps.filter((h) => h.bzState === 0)
-  const districts = ['西湖区', '滨江区', '上城区', '拱墅区', '余杭区']
-  for (let i = world.helps.length; i < helps; i++) {
-    const from = open[i % open.length]
-    const help: HelpRecord = {
-      ...(JSON.parse(JSON.stringify(from)) as HelpRecord),
-      bzUuid: `bzb${i}`,
-      bzJianjie: `${from.bzJianjie} ${i}`,
-      bzState: i % 10 === 0 ? 3 : 0,
-      district: districts[i % districts.length],
-      priceCents: (i % 40) * 500,
-      isUrgent: 0,
-      // the newest last, as publishing adds them
-      createdAt: now - (helps - i) * 60_000,
-    }
-    world.helps.push(help)
-  }
-  const service = world.services[0]
-  for (let i = world.services.length; i < 2000; i++) {
-    world.services.push({ ...(JSON.parse(JSON.stringify(service)) as typeof service), serveUuid: `fwb${i}`, createdAt: now - i * 60_000 })
-  }
-  const chat = world.chats.find((c) => c.chatId === 'ct1001')!
-  const text = world.chatMessages.find((m) => m.chatId === chat.chatId && m.type === 0)!
-  for (let i = world.chatMessages.filter((m) => m.chatId === chat.chatId).length; i < 2000; i++) {
-    world.chatMessages.push({
-      ...text,
-      id: `cmb${i}`,
-      senderId: chat.members[i % 2],
-      content: `第 ${i} 条消息`,
-      at: now - 10 * 86_400_000 + i * 60_000,
-      read: true,
-    })
-  }
-  return world
-}
 
 // ---------------------------------------------------------------- the servers
 

@@ -6,6 +6,7 @@ import { basename, join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { startServer, type RunningServer } from '../../server/main'
+import type { World } from '../../server/world'
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium'
 import { expectAccessible, settle, type A11yOptions } from './a11y'
 
@@ -24,6 +25,8 @@ export interface StartOptions {
   viewport?: { width: number; height: number }
   /** a built app other than dist/ (for journeys on a fixture build) */
   distDir?: string
+  /** the stand-in's world; default a fresh demo world */
+  world?: World
 }
 
 export interface RunningApp {
@@ -77,7 +80,7 @@ export async function startApp(opts: StartOptions = {}): Promise<RunningApp> {
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('no built app in dist/: run `npm run build` first')
 
   // The stand-in runs in this process, so journeys can reach its state and close it.
-  const server = await startServer({ port: 0, host: '127.0.0.1', distDir, demo: opts.demo ?? true })
+  const server = await startServer({ port: 0, host: '127.0.0.1', distDir, demo: opts.demo ?? true, world: opts.world })
   const url = server.url.endsWith('/') ? server.url : `${server.url}/`
 
   let browser: Browser | undefined

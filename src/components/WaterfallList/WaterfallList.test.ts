@@ -39,12 +39,14 @@ pageTable[ROUTE] = {
     }),
 }
 
-// the page lays nothing out: a column is as tall as its cards say, plus 10 between them
+// the page lays nothing out: a card is as tall as it says, a column as its cards, plus 10 between them
 const spy = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
 beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {
+      const card = this.querySelector(':scope > .card-body')
+      if (card) return Number(card.getAttribute('data-h'))
       if (!this.classList.contains('column')) return 0
       const cards = [...this.querySelectorAll('.card-body')].map((c) => Number(c.getAttribute('data-h')))
       return cards.reduce((a, b) => a + b, 0) + Math.max(0, cards.length - 1) * 10
