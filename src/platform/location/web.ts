@@ -68,10 +68,13 @@ export function createWebLocation(): LocationApi & { demo: DemoLocationState } {
   return {
     demo,
     getLocation(): Promise<Position> {
+      // the geography arrives while the fix is taken
+      const geo = loadGeography()
+      geo.catch(() => undefined)
       return new Promise((resolve, reject) => {
         setTimeout(() => {
           if (demo.denied) reject(new LocationError('denied'))
-          else loadGeography().then(({ geocodeDemo }) => resolve({ ...demo.at, address: geocodeDemo(demo.at) }), reject)
+          else geo.then(({ geocodeDemo }) => resolve({ ...demo.at, address: geocodeDemo(demo.at) }), reject)
         }, FIX_MS)
       })
     },

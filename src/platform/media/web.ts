@@ -1,8 +1,8 @@
-// The media services in a browser: a file input for pictures (with `capture`
-// for the camera), canvas JPEG compression, MediaRecorder for voice, one audio
-// element for playback, and the keyboard height from the visual viewport.
+// The media services in a browser: the pickers and compression (files.ts, loaded
+// with the first pick), MediaRecorder for voice, one audio element for playback,
+// and the keyboard height from the visual viewport.
 import { createEvent } from '../events'
-import { VIDEO_TYPES, type AudioPlayer, type MediaApi, type PickedPicture, type PickedVideo, type PictureSource, type Recorder, type Recording, type VideoPickOptions } from './contract'
+import type { AudioPlayer, MediaApi, Recorder, Recording } from './contract'
 
 /** A viewport shrink smaller than this is no keyboard (a toolbar showing, say). */
 const MIN_KEYBOARD_HEIGHT = 80
@@ -24,61 +24,15 @@ export function recordingExtension(mime: string): string {
   return '.webm'
 }
 
-/** One file from a hidden file input; null when cancelled. */
-function pickFile(accept: string, capture: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = accept
-    if (capture) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    let done = false
-    const finish = (value: File | null) => {
-      if (done) return
-      done = true
-      input.remove()
-      resolve(value)
-    }
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null))
-    input.addEventListener('cancel', () => finish(null))
-    document.body.appendChild(input)
-    input.click()
+// the pickers and the compression come with their first use
+let files: Promise<typeof import('./files')> | null = null
+function loadFiles(): Promise<typeof import('./files')> {
+  files ??= import('./files').catch((err: unknown) => {
+    // tried again at the next use
+    files = null
+    throw err
   })
-}
-
-async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
-  const file = await pickFile('image/*', source === 'camera')
-  return file ? { file, name: file.name, size: file.size } : null
-}
-
-/**
- * The browser's file picker offers the camera and the album itself; it cannot
- * cap a recording's length, so `maxDuration` is the phone's matter here.
- */
-async function pickVideo(_opts: VideoPickOptions): Promise<PickedVideo | null> {
-  const file = await pickFile(VIDEO_TYPES.join(','), false)
-  if (!file || !(VIDEO_TYPES as readonly string[]).includes(file.type)) return null
-  return { file, name: file.name, size: file.size }
-}
-
-async function compressPicture(file: Blob, opts: { quality: number; name: string }): Promise<Blob | null> {
-  try {
-    const bitmap = await createImageBitmap(file)
-    const canvas = document.createElement('canvas')
-    canvas.width = bitmap.width
-    canvas.height = bitmap.height
-    const g = canvas.getContext('2d')
-    if (!g) return null
-    // JPEG has no transparency: a white ground, as a photo print would have
-    g.fillStyle = '#fff'
-    g.fillRect(0, 0, canvas.width, canvas.height)
-    g.drawImage(bitmap, 0, 0)
-    bitmap.close()
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', opts.quality / 100))
-    return blob ? new File([blob], opts.name, { type: 'image/jpeg' }) : null
-  } catch {
-    return null
-  }
+  return files
 }
 
 function createRecorder(): Recorder {
@@ -198,5 +152,12 @@ function onKeyboardHeightChange(cb: (height: number) => void) {
 }
 
 export function createWebMediaApi(): MediaApi {
-  return { pickPicture, pickVideo, compressPicture, createRecorder, createAudioPlayer, onKeyboardHeightChange }
+  return {
+    pickPicture: async (source) => (await loadFiles()).pickPicture(source),
+    pickVideo: async (opts) => (await loadFiles()).pickVideo(opts),
+    compressPicture: async (file, opts) => (await loadFiles()).compressPicture(file, opts),
+    createRecorder,
+    createAudioPlayer,
+    onKeyboardHeightChange,
+  }
 }
