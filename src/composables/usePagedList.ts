@@ -10,9 +10,10 @@
 //     key: (r) => r.bzUuid,
 //     load: async (page, size) => pageRows(await call(helpList, { body: { page, size, ...filters } })),
 //   })
-import { computed, nextTick, onMounted, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, onMounted, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { CallResult } from '@/api/call'
 import { inPage, onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/router'
+import { nextFrame } from './nextFrame'
 import { useLatest, STALE } from './useLatest'
 
 export const DEFAULT_PAGE_SIZE = 10
@@ -151,7 +152,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row> {
     status.value = more ? 'idle' : 'ended'
     if (more && page$) {
       // rows that do not fill the screen: nobody can scroll to the end, so ask on
-      await nextTick()
+      // (checked at the next frame, when the rows are laid out anyway)
+      await nextFrame()
       if (status.value === 'idle' && page$.nearBottom()) await more$()
     }
   }

@@ -78,6 +78,8 @@ describe('WaterfallList', () => {
     const s = await show(pages)
     if (pages.length > 1) {
       s.page.top()!.ctx.fire('reachBottom')
+      // the page's answer, then the frame its cards are measured at
+      await s.page.flush()
       await s.page.flush()
     }
     expect(s.columns()).toEqual(expected)
