@@ -1,14 +1,15 @@
 // Build step: a thumbnail beside every PNG of the build larger than a thumbnail
-// (`x.png` → `x.thumb.png`, thumbnails.ts), for the lists that show it small; then a WebP
-// copy beside every PNG, thumbnails included (`x.png` → `x.png.webp`) when it is smaller,
-// for the stand-in to send to browsers that accept it (static.ts); the PNG stays for the
-// others and wherever a copy is missing.
+// (`x.png` → `x.thumb.png`, thumbnails.ts), for the lists that show it small; a copy of
+// each in a palette (`x.palette.png`) when that makes it much smaller, the app's pictures
+// being drawn with few colours; then a WebP copy beside every PNG and thumbnail (`x.png` → `x.png.webp`)
+// when it is smaller, for browsers that accept it. The stand-in sends the smallest copy a
+// request takes (static.ts); the PNG stays wherever a copy is missing or no smaller.
 import { readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import sharp from 'sharp'
 import type { Plugin } from 'vite'
 import { PICTURE_VARIANTS } from './static.ts'
-import { makeThumbnail, thumbnailName } from './thumbnails.ts'
+import { keepsPalette, makeThumbnail, PALETTE, paletteName, thumbnailName } from './thumbnails.ts'
 import { staticVersions } from './staticVersions.ts'
 import { versionStaticPaths } from '../src/shared/pictureAddress.ts'
 
@@ -29,9 +30,12 @@ async function eachOf<T>(items: T[], concurrency: number, job: (item: T) => Prom
   await Promise.all(Array.from({ length: concurrency }, worker))
 }
 
+/** The PNGs of a folder that are no copies of another. */
+const originals = (dir: string) => [...pngs(dir)].filter((file) => !/\.(?:thumb|palette)\.png$/i.test(file))
+
 /** Writes the thumbnails of the PNGs of a folder (not of thumbnails); returns how many were made. */
 export async function writeThumbnails(dir: string, concurrency = 4): Promise<number> {
-  const pictures = [...pngs(dir)].filter((file) => !file.toLowerCase().endsWith('.thumb.png'))
+  const pictures = originals(dir)
   let made = 0
   await eachOf(pictures, concurrency, async (file) => {
     const thumbnail = await makeThumbnail(file, 'image/png', statSync(file).size, 'drawn')
@@ -45,11 +49,28 @@ export async function writeThumbnails(dir: string, concurrency = 4): Promise<num
   return made
 }
 
-/** Writes the WebP copies of the PNGs of a folder; returns how many were kept. */
+/** Writes the palette copies of the PNGs of a folder (thumbnails have one already); returns how many were kept. */
+export async function writePaletteCopies(dir: string, concurrency = 4): Promise<number> {
+  let kept = 0
+  await eachOf(originals(dir), concurrency, async (file) => {
+    const copy = paletteName(file)
+    try {
+      const info = await sharp(file).png(PALETTE).toFile(copy)
+      if (keepsPalette(info.size, statSync(file).size)) kept++
+      else rmSync(copy, { force: true })
+    } catch {
+      // a picture the library cannot read keeps only itself
+      rmSync(copy, { force: true })
+    }
+  })
+  return kept
+}
+
+/** Writes the WebP copies of the PNGs of a folder (not of palette copies); returns how many were kept. */
 export async function writePictureVariants(dir: string, concurrency = 4): Promise<number> {
   let kept = 0
   const { suffix } = PICTURE_VARIANTS[0]
-  await eachOf([...pngs(dir)], concurrency, async (file) => {
+  await eachOf([...pngs(dir)].filter((file) => !/\.palette\.png$/i.test(file)), concurrency, async (file) => {
     const copy = file + suffix
     try {
       const info = await sharp(file).webp({ quality: 82, effort: 4 }).toFile(copy)
@@ -100,6 +121,7 @@ export function pictureVariants(): Plugin[] {
       },
       async closeBundle() {
         await writeThumbnails(outDir)
+        await writePaletteCopies(outDir)
         await writePictureVariants(outDir)
       },
     },

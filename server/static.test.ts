@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { testRsaKeys } from './keys'
 import { startServer, type RunningServer } from './main'
 import { precompressDir } from './precompress'
-import { writePictureVariants, writeThumbnails } from './pictureVariants'
+import { writePaletteCopies, writePictureVariants, writeThumbnails } from './pictureVariants'
 import { negotiateEncoding, negotiatePicture, parseRange } from './static'
 import { contentVersion } from './staticVersions'
 
@@ -83,6 +83,17 @@ describe('thumbnails of the built pictures', () => {
     expect(await sharp(res.body).metadata()).toMatchObject({ width, height, format: type.slice('image/'.length) })
   })
 
+  it('sends a drawn picture in its palette to a browser that takes no WebP, and the smallest copy to one that does', async () => {
+    const sizes = Object.fromEntries(['drawn.png', 'drawn.palette.png', 'drawn.png.webp'].map((f) => [f, readFileSync(join(root, 'static', f)).length]))
+    expect(sizes['drawn.palette.png']).toBeLessThan(sizes['drawn.png'])
+    const png = await get('/static/drawn.png', { accept: 'image/png,*/*;q=0.8' })
+    expect(png.headers['content-type']).toBe('image/png')
+    expect(png.body.equals(readFileSync(join(root, 'static', 'drawn.palette.png')))).toBe(true)
+    expect(await sharp(png.body).metadata()).toMatchObject({ format: 'png', width: 300, height: 200 })
+    const modern = await get('/static/drawn.png', { accept: 'image/webp,*/*' })
+    expect(modern.body.length).toBe(Math.min(sizes['drawn.palette.png'], sizes['drawn.png.webp']))
+  })
+
   it('answers a picture without a thumbnail with the picture itself', async () => {
     expect((await get('/static/pic.png?thumb=1', { accept: 'image/png' })).body.toString()).toBe('png bytes, more than its copy')
     expect((await get('/static/clip.mp3?thumb=1')).body.equals(MEDIA)).toBe(true)
@@ -125,7 +136,11 @@ beforeAll(async () => {
   writeFileSync(join(root, 'static', 'logo.png'), MEDIA)
   await drawnPicture(600, 400).toFile(join(root, 'static', 'wide.png'))
   await drawnPicture(200, 150).toFile(join(root, 'static', 'small.png'))
+  await sharp(Buffer.from('<svg width="300" height="200"><rect width="300" height="200" fill="#e8f1fb"/><circle cx="150" cy="100" r="70" fill="#d8261f"/><path d="M20 180 L280 20" stroke="#1470cc" stroke-width="9"/></svg>'))
+    .png()
+    .toFile(join(root, 'static', 'drawn.png'))
   await writeThumbnails(join(root, 'static'))
+  await writePaletteCopies(join(root, 'static'))
   await writePictureVariants(join(root, 'static'))
   writeFileSync(join(root, 'static', 'pic.png'), 'png bytes, more than its copy')
   writeFileSync(join(root, 'static', 'pic.png.webp'), 'webp bytes')

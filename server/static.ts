@@ -19,7 +19,7 @@ import { extname, resolve, sep } from 'node:path'
 import { pageHeaders } from './csp'
 import { kfHeaderPolicy, KF_PAGE_FILE } from './kfPage'
 import { methodRefusal, READ_METHODS, sendRefusal } from './limits'
-import { thumbnailName } from './thumbnails'
+import { paletteName, thumbnailName } from './thumbnails'
 import { staticVersions } from './staticVersions'
 import { THUMBNAIL_PARAM, VERSION_PARAM, versionStaticPaths } from '../src/shared/pictureAddress'
 import { createLaunchPreload } from './launchPreload'
@@ -233,12 +233,13 @@ export function sendBody(
 
 /**
  * The smallest of a PNG's copies beside it that answer a request (its thumbnail when
- * asked for, each in the modern format when the browser takes it), or null for the PNG.
+ * asked for; each in a palette, or in the modern format when the browser takes it), or
+ * null for the PNG.
  */
 function smallestCopy(file: string, variant: (typeof PICTURE_VARIANTS)[number] | null, thumbnail: boolean): string | null {
   const pictures = thumbnail ? [file, thumbnailName(file)] : [file]
   let best: { path: string | null; size: number } = { path: null, size: statSync(file).size }
-  for (const path of pictures.flatMap((p) => (variant ? [p, p + variant.suffix] : [p]))) {
+  for (const path of pictures.flatMap((p) => [p, paletteName(p), ...(variant ? [p + variant.suffix] : [])])) {
     if (path === file) continue
     let size: number
     try {
@@ -306,7 +307,7 @@ export function createStaticServer(distDir: string) {
       return
     }
     // a PNG goes out as the smallest of the copies the build wrote that the request
-    // takes: its thumbnail when asked for, in the modern format the browser takes
+    // takes: its thumbnail when asked for, in a palette or the modern format the browser takes
     const picture = extname(file).toLowerCase() === '.png'
     const variant = picture ? negotiatePicture(header(req, 'accept')) : null
     const variantFile = picture ? smallestCopy(file, variant, searchOf(req).has(THUMBNAIL_PARAM)) : null

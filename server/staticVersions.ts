@@ -1,5 +1,5 @@
 // Versions of the static files: a short hash of a file's content (and of how the build makes
-// its copies: thumbnails and WebP, which the same version names), the same at build time over
+// its copies: thumbnails, palettes and WebP, which the same version names), the same at build time over
 // public/ and in the stand-in over dist/. The build writes `/static/a.png?v=<version>` for each
 // static path in the app's code (the `static-versions` plugin of pictureVariants.ts),
 // the stand-in for each one in its answers; a request naming the file's current version is
@@ -10,7 +10,7 @@ import { staticFile } from './static.ts'
 import { THUMBNAIL_BOX } from './thumbnails.ts'
 
 /** Changes whenever the build's copies of a picture would come out otherwise. */
-const COPIES = `thumbnail ${THUMBNAIL_BOX} palette 90; webp 82`
+const COPIES = `thumbnail ${THUMBNAIL_BOX} palette 90; palette copy 90; webp 82`
 
 export const VERSION_LENGTH = 10
 

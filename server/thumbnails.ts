@@ -15,12 +15,27 @@ const MAX_INPUT_PIXELS = 40_000_000
 const FORMATS = { jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' } as const
 type Format = keyof typeof FORMATS
 
-/** The name a picture's thumbnail is kept under, beside it: `a.png` → `a.thumb.png`. */
-export function thumbnailName(name: string): string {
+/** A name with a word before its extension: (`a.png`, `thumb`) → `a.thumb.png`. */
+function markedName(name: string, mark: string): string {
   const dot = name.lastIndexOf('.')
   const slash = Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\'))
-  return dot > slash + 1 ? `${name.slice(0, dot)}.thumb${name.slice(dot)}` : `${name}.thumb`
+  return dot > slash + 1 ? `${name.slice(0, dot)}.${mark}${name.slice(dot)}` : `${name}.${mark}`
 }
+
+/** The name a picture's thumbnail is kept under, beside it: `a.png` → `a.thumb.png`. */
+export const thumbnailName = (name: string) => markedName(name, 'thumb')
+
+/** The name of a drawn PNG's copy in a palette, beside it: `a.png` → `a.palette.png`. */
+export const paletteName = (name: string) => markedName(name, 'palette')
+
+/** The settings of a drawn picture's palette: its few colours kept, many times smaller. */
+export const PALETTE = { palette: true, quality: 90, compressionLevel: 9 } as const
+
+/**
+ * Whether a palette copy is worth its loss: a picture of flat colours shrinks to a fraction,
+ * one of gradients little, and would show the palette's dots.
+ */
+export const keepsPalette = (paletteBytes: number, fullBytes: number) => paletteBytes < fullBytes * 0.6
 
 /**
  * The thumbnail of a picture (its bytes or its file), or null: when it is no JPEG, PNG or
@@ -35,13 +50,16 @@ export async function makeThumbnail(input: Uint8Array | string, servedAs: string
     if (!format || !Object.hasOwn(FORMATS, format) || FORMATS[format as Format] !== servedAs) return null
     if (!width || !height || Math.max(width, height) <= THUMBNAIL_BOX) return null
     const resized = picture.rotate().resize(THUMBNAIL_BOX, THUMBNAIL_BOX, { fit: 'inside', withoutEnlargement: true })
-    const out = await (format === 'png'
-      ? // a drawn picture keeps its few colours in a palette, many times smaller
-        resized.png(look === 'drawn' ? { palette: true, quality: 90, compressionLevel: 9 } : { compressionLevel: 9, adaptiveFiltering: true })
+    let out = await (format === 'png'
+      ? resized.clone().png({ compressionLevel: 9, adaptiveFiltering: true })
       : format === 'jpeg'
         ? resized.jpeg({ quality: 80, mozjpeg: true })
         : resized.webp({ quality: 80 })
     ).toBuffer()
+    if (format === 'png' && look === 'drawn') {
+      const inPalette = await resized.png(PALETTE).toBuffer()
+      if (keepsPalette(inPalette.length, out.length)) out = inPalette
+    }
     return out.length < size ? out : null
   } catch {
     // not a picture after all, or a broken one: lists show the picture itself

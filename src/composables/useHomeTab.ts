@@ -106,8 +106,22 @@ export function useHomeTab() {
     else if (refused && !('network' in res && res.network)) refused()
   }
 
+  /** The sections that do not depend on the place: banners, shows, star responders, the count. */
+  function placeFreeSections(): Promise<void>[] {
+    const silent = { silent: true }
+    return [
+      section('shows', () => call(latestShows, {}, silent), (d) => (sections.bargData = list(d))),
+      section('banners', () => call(bannersOf, { params: { position: 1 } }, silent), (d) => (sections.banners = readBanners(d))),
+      section('stars', () => call(getStar, { body: { page: 1, size: 5 } }, silent), (d) => (sections.Starwang = list(d))),
+      section('count', () => call(helpCount, {}, silent), (d) => (sections.statis = statistics(d))),
+    ]
+  }
+
   function page_data(): Promise<unknown> {
     heldForPlace = false
+    // asked already while the first start waited for its place
+    const placeFree = placeFreeAsked ? [] : placeFreeSections()
+    placeFreeAsked = false
     const here = { longitude: located.longitude, latitude: located.latitude }
     const silent = { silent: true }
     return Promise.all([
@@ -117,7 +131,6 @@ export function useHomeTab() {
         () => call(integralKing, { body: { size: 5, page: 1, ...here, ryCity: city.value || WHOLE_COUNTRY, ryArea: located.district, sequence: 1 } }, silent),
         (d) => (sections.seniority = list(d)),
       ),
-      section('shows', () => call(latestShows, {}, silent), (d) => (sections.bargData = list(d))),
       section(
         'help',
         () =>
@@ -140,14 +153,12 @@ export function useHomeTab() {
         (d) => (sections.offertohelp = list(d)),
         () => (sections.offertohelp = []),
       ),
-      section('banners', () => call(bannersOf, { params: { position: 1 } }, silent), (d) => (sections.banners = readBanners(d))),
       section(
         'adverts',
         () => call(selAllAdvert, { body: { pageNo: 1, pageSize: 4, city: city.value, area: quxian.value } }, silent),
         (d) => (sections.acvert = list(d)),
       ),
-      section('stars', () => call(getStar, { body: { page: 1, size: 5 } }, silent), (d) => (sections.Starwang = list(d))),
-      section('count', () => call(helpCount, {}, silent), (d) => (sections.statis = statistics(d))),
+      ...placeFree,
     ])
   }
 
@@ -164,7 +175,12 @@ export function useHomeTab() {
   // the sections, their pictures and the badges only matter once the tab is seen
   // (beneath a launched page they wait until it is shown)
   let heldForPlace = false
+  let placeFreeAsked = false
   const fillSections = () => void page_data()
+  const fillPlaceFree = () => {
+    placeFreeAsked = true
+    void Promise.all(placeFreeSections())
+  }
   const fillAtPlace = () => void addressreq()
   const friendsBadge = () => void badges.friends()
   const luckyInvitation = () => void refreshLucky()
@@ -224,6 +240,8 @@ export function useHomeTab() {
     // which fills them at the place found (one answer each, not the whole country first)
     if (locating.busy.value && !hasStoredPlace()) {
       heldForPlace = true
+      // what needs no place (the banners on top among it) is asked at once
+      whenShown(fillPlaceFree)
       return showRest()
     }
     whenShown(fillAtPlace)

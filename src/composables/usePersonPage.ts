@@ -56,6 +56,8 @@ export function usePersonPage(stopPullDown: () => void) {
   const viewerId = storedUser()?.id ?? ''
   const personId = ref('')
   const home = shallowRef<PersonHomepage | null>(null)
+  /** the header has had an answer (or none is asked): the tabs, whose number it decides, are drawn from then on */
+  const headerAnswered = shallowRef(false)
   const position = shallowRef<{ longitude: string; latitude: string } | null>(null)
   const tab = ref(0)
   const filter = ref(0)
@@ -104,12 +106,17 @@ export function usePersonPage(stopPullDown: () => void) {
   })
 
   async function loadHeader(): Promise<void> {
-    if (!personId.value) return
+    if (!personId.value) {
+      headerAnswered.value = true
+      return
+    }
     const at = position.value
     const res = await headerLatest(
       call(getBangZhuInfo, { body: { uid: personId.value, fid: viewerId, ...(at ?? {}) } }, { silent: true }),
     )
-    if (res === STALE || !res.ok || !res.data?.vkPerson) return
+    if (res === STALE) return
+    headerAnswered.value = true
+    if (!res.ok || !res.data?.vkPerson) return
     home.value = res.data
     remark.value = res.data.vkPerson.name ?? ''
     stopPullDown()
@@ -120,8 +127,8 @@ export function usePersonPage(stopPullDown: () => void) {
     void locatePhone({ address: true }).then((at) => {
       if (at) position.value = positionQuery(at)
     })
-    if (!personId.value) return
     void loadHeader()
+    if (!personId.value) return
     void helps.restart()
     void services.restart()
     void evaluations.restart()
@@ -187,6 +194,7 @@ export function usePersonPage(stopPullDown: () => void) {
     viewerId,
     personId,
     home,
+    headerAnswered,
     person,
     someoneElse,
     tabs,

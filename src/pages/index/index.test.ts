@@ -57,6 +57,18 @@ describe('home tab: locating', () => {
     expect(h.page.dialogs().some((d) => d.includes('定位权限被拒绝'))).toBe(dialog)
   })
 
+  it('asks what needs no place at once on the very first start, the lists by place once it is found, each once', async () => {
+    let fix!: { release(): Promise<void> }
+    const h = await openHome({ prepare: (p) => (fix = p.location.holdNext('getLocation')) })
+    expect(h.server.calls(bannersOf)).toHaveLength(1)
+    expect(h.server.calls(homeHelp)).toEqual([])
+    await fix.release()
+    await h.settle()
+    await vi.waitFor(() => expect(h.helpBodies()).toHaveLength(1), WAIT)
+    expect(h.helpBodies()[0]).toMatchObject({ city: '杭州市' })
+    expect(h.server.calls(bannersOf)).toHaveLength(1)
+  })
+
   it('reads a place picked in the city picker at the next show and clears the reload flag', async () => {
     const h = await openHome()
     await vi.waitFor(() => expect(h.label()).toBe('西湖区'), WAIT)

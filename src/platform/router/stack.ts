@@ -116,12 +116,13 @@ async function createEntry(def: PageDef, query: Query, animation: Animation): Pr
   })
 }
 
-function cover(entry: PageEntry | undefined): void {
+/** `entering`: how the page over it comes in; under one that simply appears nothing stays to be seen. */
+function cover(entry: PageEntry | undefined, entering: Animation): void {
   if (!entry) return
   const deactivate = () => {
     if (top() !== entry) entry.state.active = false
   }
-  if (routerOptions.animations && routerOptions.transitionMs > 0) setTimeout(deactivate, routerOptions.transitionMs)
+  if (routerOptions.animations && routerOptions.transitionMs > 0 && entering !== 'none') setTimeout(deactivate, routerOptions.transitionMs)
   else deactivate()
 }
 
@@ -161,7 +162,7 @@ export function navigateTo(url: string, opts: NavOptions = {}): Promise<void> {
     covered?.ctx.fire('hide')
     setStack([...stackState.stack, entry])
     await mountAndLoad(entry)
-    cover(covered)
+    cover(covered, animation)
   })
 }
 
