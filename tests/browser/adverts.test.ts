@@ -95,7 +95,9 @@ describe('adverts', () => {
     await link.getByRole('button', { name: '去看看' }).click()
     expect(await link.locator('.rich-text').innerHTML()).not.toMatch(/<script|onerror|<iframe|javascript:/i)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined()
-    expect(await page.locator('[data-route]').count()).toBe(1)
+    // nothing opened: the ad-link page stays the only page above the home tab (which, laid out
+    // beneath a launched screen, may still be in the document while it waits to be shown)
+    expect(await page.locator('[data-route]:not([data-route="pages/index/index"])').count()).toBe(1)
     expect(app.errors).toEqual([])
   })
 })
