@@ -13,18 +13,11 @@ import {
   type Position,
 } from './contract'
 import { demoStart } from '@/shared/demoStart'
+import { onFirstUse } from '../onFirstUse'
 
 // the demo city's geography comes with the first place looked up
 type Geography = typeof import('@/shared/demoPlaces')
-let geography: Promise<Geography> | null = null
-function loadGeography(): Promise<Geography> {
-  geography ??= import('@/shared/demoPlaces').catch((err: unknown) => {
-    // tried again at the next look-up
-    geography = null
-    throw err
-  })
-  return geography
-}
+const loadGeography = onFirstUse((): Promise<Geography> => import('@/shared/demoPlaces'))
 
 /** The demo phone: whether the user refused location, and where it stands. */
 export interface DemoLocationState {

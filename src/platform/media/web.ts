@@ -2,6 +2,7 @@
 // with the first pick), MediaRecorder for voice, one audio element for playback,
 // and the keyboard height from the visual viewport.
 import { createEvent } from '../events'
+import { onFirstUse } from '../onFirstUse'
 import type { AudioPlayer, MediaApi, Recorder, Recording } from './contract'
 
 /** A viewport shrink smaller than this is no keyboard (a toolbar showing, say). */
@@ -25,15 +26,7 @@ export function recordingExtension(mime: string): string {
 }
 
 // the pickers and the compression come with their first use
-let files: Promise<typeof import('./files')> | null = null
-function loadFiles(): Promise<typeof import('./files')> {
-  files ??= import('./files').catch((err: unknown) => {
-    // tried again at the next use
-    files = null
-    throw err
-  })
-  return files
-}
+const loadFiles = onFirstUse(() => import('./files'))
 
 function createRecorder(): Recorder {
   const stopped = createEvent<Recording>()

@@ -10,10 +10,10 @@ import type {
 } from '../contracts'
 import { registerOverlay } from '../router/overlays'
 import { createPresentQueue, type Presented } from './presentQueue'
-import type { ActionSheetHost } from './actionSheetHost'
 import type { PreviewState } from './preview'
 import { TOAST_DURATION, TOP_TIP_DURATION } from './options'
 import { lazyPart } from './lazyPart'
+import { onFirstUse } from '../onFirstUse'
 
 // The kit's toast, dialog, top tip and picture viewer come with their first use: the first load carries none of them.
 const toastPart = lazyPart(() => Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m))
@@ -70,7 +70,8 @@ export function createWebUi(): UiApi {
   // the kit keeps one toast on screen: a toast and the loading toast replace each other
   let showing: 'toast' | 'loading' | null = null
   const modals = createPresentQueue(presentModal)
-  let sheetHost: Promise<ActionSheetHost> | null = null
+  // the sheet comes with its first use
+  const sheetHost = onFirstUse(() => import('./actionSheetHost').then((m) => m.loadActionSheetHost()))
   const preview: PreviewState = { overlay: null }
 
   return {
@@ -117,14 +118,7 @@ export function createWebUi(): UiApi {
       )
     },
     async actionSheet(opts: ActionSheetOptions): Promise<ActionSheetResult> {
-      // the sheet comes with its first use; a failed load is tried again at the next one
-      sheetHost ??= import('./actionSheetHost')
-        .then((m) => m.loadActionSheetHost())
-        .catch((err: unknown) => {
-          sheetHost = null
-          throw err
-        })
-      const host = await sheetHost
+      const host = await sheetHost()
       const sheet = host.open(opts)
       const overlay = registerOverlay(() => sheet.cancel())
       const tapIndex = await sheet.answer

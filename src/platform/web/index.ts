@@ -9,19 +9,7 @@ import { createWebPushApi } from '../push/web'
 import { createWebCache } from '../cache/web'
 import { createWebLocation } from '../location/web'
 import { createWebMediaApi } from '../media/web'
-
-/**
- * A capability no first screen needs, loaded on its first use (a failed load is
- * tried again at the next use).
- */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null
-  return () =>
-    (loading ??= load().catch((err: unknown) => {
-      loading = null
-      throw err
-    }))
-}
+import { onFirstUse } from '../onFirstUse'
 
 /**
  * The phone kit as it runs in the browser. Built before anything else runs:
